@@ -1,0 +1,14 @@
+import settings from 'virtual:app-settings';
+
+/** Settings of this build that are not part of the app definition. */
+export interface RuntimeSettings {
+  readonly videoApiBaseUrl: string;
+  readonly playerApiUrl: string;
+  readonly probeHost: string;
+  readonly reportingDsn: string;
+  readonly storeUrl: string;
+  /** True when the build talks to the bundled demo server instead of real services. */
+  readonly demo: boolean;
+}
+
+export const runtimeSettings: RuntimeSettings = settings;

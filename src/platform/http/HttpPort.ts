@@ -1,0 +1,26 @@
+/**
+ * Text over HTTP GET. Status codes are handed back, not judged: callers decide what a 403
+ * or a 500 means. A failure below HTTP (refused, reset, DNS, offline, no answer in time) is
+ * a `SocketError`; anything else that goes wrong is a plain `Error`.
+ */
+export interface HttpResponse {
+  readonly status: number;
+  /** Body decoded by the charset the answer declares (UTF-8 when it declares none). */
+  readonly body: string;
+  readonly contentType: string;
+}
+
+export interface HttpPort {
+  getText(url: string, options?: { readonly timeoutMs?: number }): Promise<HttpResponse>;
+}
+
+export class SocketError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SocketError';
+  }
+}
+
+export function isSocketError(error: unknown): error is SocketError {
+  return error instanceof SocketError;
+}

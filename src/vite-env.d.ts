@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+declare module 'virtual:app-settings' {
+  const settings: import('./app/settings.ts').RuntimeSettings;
+  export default settings;
+}
+
+declare module 'virtual:app-definition' {
+  const definition: import('./app/definition/AppDefinition.ts').AppDefinition;
+  export default definition;
+}

@@ -1,0 +1,70 @@
+/**
+ * Compiles the app definition into the build. The definition is read, its `${APP_…}`
+ * placeholders are filled from the settings, and it is validated here, at build time, so a
+ * faulty definition fails the build with the JSON path of the fault and the schema library
+ * never reaches the app's bundle.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { loadDefinition } from '../definition/loadDefinition.ts';
+import { loadEnv, resolveSettings } from '../settings.ts';
+
+const DEFINITION_ID = 'virtual:app-definition';
+const SETTINGS_ID = 'virtual:app-settings';
+
+export function appPlugin(options: { cwd: string; env?: Record<string, string> }): Plugin {
+  let requireAll = false;
+  const env = options.env ?? loadEnv(options.cwd);
+  const { values, missing } = resolveSettings(env);
+  const demo = env.APP_DEMO === '1' || env.APP_VIDEO_API_KEY === undefined;
+  const definitionPath = resolve(options.cwd, values.APP_DEFINITION!);
+
+  return {
+    name: 'app-definition',
+    config(_config, { command, mode }) {
+      requireAll = command === 'build' && mode === 'production' && env.APP_DEMO !== '1';
+    },
+    buildStart() {
+      if (requireAll && missing.length > 0) {
+        throw new Error(
+          `A production build needs these settings, which are not set: ${missing.join(', ')}.\n` +
+            'Set them in the environment or in .env (see the README), or build the demo with APP_DEMO=1.',
+        );
+      }
+      this.addWatchFile(definitionPath);
+    },
+    resolveId(id) {
+      if (id === DEFINITION_ID || id === SETTINGS_ID) return `\0${id}`;
+      return null;
+    },
+    load(id) {
+      if (id === `\0${SETTINGS_ID}`) {
+        const runtime = {
+          videoApiBaseUrl: values.APP_VIDEO_API_BASE_URL,
+          playerApiUrl: values.APP_PLAYER_API_URL,
+          probeHost: values.APP_PROBE_HOST,
+          reportingDsn: values.APP_REPORTING_DSN,
+          storeUrl: values.APP_STORE_URL,
+          demo,
+        };
+        return `export default ${JSON.stringify(runtime)};`;
+      }
+      if (id === `\0${DEFINITION_ID}`) {
+        const result = loadDefinition(readFileSync(definitionPath, 'utf8'), values);
+        if (!result.ok) {
+          throw new Error(
+            `The app definition ${values.APP_DEFINITION} is not valid:\n${result.problems.join('\n')}`,
+          );
+        }
+        return `export default ${JSON.stringify(result.definition)};`;
+      }
+      return null;
+    },
+  };
+}
+
+export function definitionPathFrom(cwd: string): string {
+  const { values } = resolveSettings(loadEnv(cwd));
+  return resolve(cwd, values.APP_DEFINITION!);
+}
