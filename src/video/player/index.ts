@@ -1,0 +1,2 @@
+export { PlayerPage } from './PlayerPage.tsx';
+export type { PlayerPageProps } from './PlayerPage.tsx';
