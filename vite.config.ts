@@ -1,12 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appPlugin } from './tools/vite/appPlugin.ts';
-import { chunkSizeReport } from './tools/vite/chunkSizeReport.ts';
 
 const cwd = import.meta.dirname;
 
 export default defineConfig({
-  plugins: [react(), appPlugin({ cwd }), chunkSizeReport()],
+  plugins: [react(), appPlugin({ cwd })],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
