@@ -36,7 +36,7 @@ describe('estimateBrightness', () => {
     [0xff265795, 'dark'],
     [0xffffffff, 'light'],
     [0xff000000, 'dark'],
-    [0xffe65886, 'light'],
+    [0xffe65886, 'dark'],
     [0xffb5daea, 'light'],
     // the two greys either side of the threshold: (L+0.05)^2 = 0.1536 and 0.1499
     [0xff9e9e9e, 'light'],
