@@ -13,6 +13,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: `${cwd}/index.html`,
+        player: `${cwd}/player.html`,
       },
     },
   },
