@@ -1,0 +1,18 @@
+/** One change of the device's connection, as the platform reports it. */
+export interface NetworkChange {
+  /** The device now has Wi-Fi or mobile data; what else counts is the platform's call. */
+  readonly wifiOrMobile: boolean;
+}
+
+export type NetworkListener = (change: NetworkChange) => void;
+
+export interface NetworkPort {
+  /** Calls `listener` on every connection change until the returned function is called. */
+  onChange(listener: NetworkListener): () => void;
+  /**
+   * Whether `host` can be reached now (a name lookup natively, a request on the web).
+   * Rejects with `SocketError` when the attempt fails below HTTP, and with another error when
+   * something else is wrong (a malformed host, say).
+   */
+  isHostReachable(host: string): Promise<boolean>;
+}
