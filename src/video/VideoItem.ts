@@ -1,14 +1,20 @@
-/** One video of a playlist page, as the list and the player show it. */
+/**
+ * One video of a playlist page, as the list and the player show it. Every field may be
+ * absent in the data API's answer; absent is `null`.
+ */
 export interface VideoItem {
-  readonly videoId: string;
+  readonly videoId: string | null;
   readonly title: string | null;
-  readonly thumbnailUrl: string;
+  readonly thumbnailUrl: string | null;
   readonly channelTitle: string | null;
 }
 
 export interface VideoPage {
   readonly items: readonly VideoItem[];
-  /** How many items the API returned, including any skipped as unavailable. */
+  /**
+   * How many items the API returned, counting those skipped as unavailable (private or
+   * deleted videos): paging goes by what the API sent, not by what is shown.
+   */
   readonly rawCount: number;
   readonly nextPageToken: string | null;
 }
