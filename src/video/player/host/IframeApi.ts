@@ -17,6 +17,7 @@ export interface IframePlayer {
   getVideoLoadedFraction(): number;
   getPlayerState(): number;
   getVideoData(): { video_id?: unknown; title?: unknown; author?: unknown } | undefined;
+  getPlaylist?(): unknown;
   destroy?(): void;
 }
 

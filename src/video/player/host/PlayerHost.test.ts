@@ -146,3 +146,35 @@ describe('PlayerHost', () => {
     expect(posted[0]?.message).toMatchObject({ videoId: '', title: '', author: '', duration: 0 });
   });
 });
+
+describe('PlayerHost playlist index', () => {
+  const ids = ['aaaaaaaaaaa', 'bbbbbbbbbbb', 'ccccccccccc'];
+
+  it.each([
+    ['the list as given', ids, 1],
+    ['the created video in front', ['bbbbbbbbbbb', ...ids], 2],
+    ['no list to read', undefined, 1],
+    ['an unrelated list', ['zzzzzzzzzzz', 'yyyyyyyyyyy', 'xxxxxxxxxxx', 'wwwwwwwwwww'], 1],
+  ])('plays the app row 1 when the player holds %s', (_label, own, expected) => {
+    const posted: unknown[] = [];
+    const parent = { postMessage: (m: unknown) => posted.push(m) };
+    let listener: Parameters<HostWindow['listen']>[0] = () => {};
+    const host = new PlayerHost(
+      {
+        origin: ORIGIN,
+        parent,
+        listen: (l) => ((listener = l), () => {}),
+        every: () => () => {},
+      },
+      ids,
+    );
+    const player = { ...fakePlayer(), getPlaylist: () => own };
+    host.ready(player);
+    listener({
+      data: 'playVideoAt(1)',
+      origin: ORIGIN,
+      source: parent as unknown as MessageEventSource,
+    });
+    expect(player.calls).toEqual([['playVideoAt', expected]]);
+  });
+});

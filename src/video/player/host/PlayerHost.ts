@@ -27,7 +27,10 @@ export class PlayerHost {
   private stopTicking: (() => void) | null = null;
   private readonly stopListening: () => void;
 
-  constructor(private readonly win: HostWindow) {
+  constructor(
+    private readonly win: HostWindow,
+    private readonly playlist: readonly string[] = [],
+  ) {
     this.stopListening = win.listen((event) => {
       if (event.source !== win.parent || event.origin !== win.origin) return;
       const command = parseCommand(event.data);
@@ -77,7 +80,7 @@ export class PlayerHost {
       case 'previous':
         return p.previousVideo();
       case 'playVideoAt':
-        return p.playVideoAt(command.index);
+        return p.playVideoAt(command.index + this.playlistOffset(p));
       case 'seekTo':
         p.seekTo(command.seconds, true);
         // The app shows the new position at once, not at the next tick.
@@ -85,6 +88,19 @@ export class PlayerHost {
       case 'setPlaybackRate':
         return p.setPlaybackRate(command.rate);
     }
+  }
+
+  /**
+   * Where the app's list starts in the player's own list. The player may put the video it was
+   * created with in front of the playlist parameter's videos; an index of the app's list then
+   * sits one further on.
+   */
+  private playlistOffset(p: IframePlayer): number {
+    const own = this.safe(() => p.getPlaylist?.(), undefined);
+    if (!Array.isArray(own) || this.playlist.length === 0) return 0;
+    const offset = own.length - this.playlist.length;
+    if (offset < 0) return 0;
+    return this.playlist.every((id, i) => own[offset + i] === id) ? offset : 0;
   }
 
   private report(): void {

@@ -26,7 +26,7 @@ function start(): void {
   // Only meaningful inside the app's frame: standing alone there is nobody to report to.
   if (window.parent === window) return;
   const config = parseHostConfig(window.location.hash);
-  const host = new PlayerHost(hostWindow);
+  const host = new PlayerHost(hostWindow, config.playlist);
   const api = window as unknown as IframeApiWindow;
   api.onYouTubeIframeAPIReady = () => {
     const YT = api.YT;
