@@ -43,7 +43,6 @@
   }
 
   function Player(element, options) {
-    var self = this;
     var target = typeof element === 'string' ? document.getElementById(element) : element;
     if (!target) throw new Error('The player element does not exist');
     options = options || {};
@@ -83,15 +82,13 @@
     this._box = box;
     this._canvas = canvas;
 
-    this._timer = setInterval(function () {
-      self._tick();
-    }, TICK_MS);
-    setTimeout(function () {
-      if (self._destroyed) return;
-      self._fire('onReady');
-      if (self._list.length === 0) return;
-      if (Number(vars.autoplay) === 1) self._load(0, true);
-      else self._load(0, false);
+    this._timer = setInterval(() => this._tick(), TICK_MS);
+    setTimeout(() => {
+      if (this._destroyed) return;
+      this._fire('onReady');
+      if (this._list.length === 0) return;
+      if (Number(vars.autoplay) === 1) this._load(0, true);
+      else this._load(0, false);
     }, 0);
   }
 
@@ -114,7 +111,6 @@
   };
 
   Player.prototype._load = function (index, play) {
-    var self = this;
     this._index = index;
     this._position = 0;
     this._loaded = 0;
@@ -129,9 +125,9 @@
       return;
     }
     this._setState(State.BUFFERING);
-    setTimeout(function () {
-      if (self._loading === loading && self._state === State.BUFFERING)
-        self._setState(State.PLAYING);
+    setTimeout(() => {
+      if (this._loading === loading && this._state === State.BUFFERING)
+        this._setState(State.PLAYING);
     }, LOAD_MS);
   };
 
@@ -152,7 +148,6 @@
   };
 
   Player.prototype._ended = function () {
-    var self = this;
     this._setState(State.ENDED);
     if (this._held !== null) return;
     var next = this._index + 1;
@@ -160,8 +155,8 @@
       if (!this._loop) return;
       next = 0;
     }
-    setTimeout(function () {
-      if (self._state === State.ENDED && !self._destroyed) self._load(next, true);
+    setTimeout(() => {
+      if (this._state === State.ENDED && !this._destroyed) this._load(next, true);
     }, ADVANCE_MS);
   };
 
