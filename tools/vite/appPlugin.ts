@@ -34,6 +34,15 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
       }
       this.addWatchFile(definitionPath);
     },
+    transformIndexHtml(html) {
+      const result = loadDefinition(readFileSync(definitionPath, 'utf8'), values);
+      if (!result.ok) return html;
+      const title = result.definition.title.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+      const primary = `#${(result.definition.palette.primary & 0xffffff).toString(16).padStart(6, '0')}`;
+      return html
+        .replace(/<title>.*<\/title>/, `<title>${title}</title>`)
+        .replace(/(<meta name="theme-color" content=")[^"]*"/, `$1${primary}"`);
+    },
     resolveId(id) {
       if (id === DEFINITION_ID || id === SETTINGS_ID) return `\0${id}`;
       return null;

@@ -1,0 +1,63 @@
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { VariantName } from './variants.ts';
+
+/** A phone-sized viewport, as the app is made for. */
+export const PHONE = { width: 412, height: 915 };
+
+let browser: Browser | undefined;
+
+/** One chromium per test file (Debian's, found by `npm test`). */
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface OpenedApp {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly url: string;
+  /** Uncaught page errors and console errors seen so far. */
+  readonly pageErrors: string[];
+  readonly consoleLines: string[];
+}
+
+/**
+ * A fresh context (no stored preferences) on one of the builds. `beforeLoad` runs before the
+ * app's first request, for `page.route`, `page.clock` or init scripts.
+ */
+export async function openApp(
+  variant: VariantName = 'melodeck',
+  options: { context?: BrowserContextOptions; beforeLoad?: (page: Page) => Promise<void> } = {},
+): Promise<OpenedApp> {
+  const b = await launchBrowser();
+  const context = await b.newContext({ viewport: PHONE, serviceWorkers: 'block', ...options.context });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page.on('console', (m) => consoleLines.push(m.text()));
+  await options.beforeLoad?.(page);
+  const url = inject('appUrls')[variant];
+  await page.goto(url);
+  return { context, page, url, pageErrors, consoleLines };
+}
+
+export interface ReceivedReport {
+  readonly header: Record<string, unknown>;
+  readonly items: unknown[];
+}
+
+/** Envelopes the local error-reporting receiver has taken so far. */
+export async function receivedReports(): Promise<ReceivedReport[]> {
+  const res = await fetch(`${inject('reportsUrl')}/reports`);
+  return (await res.json()) as ReceivedReport[];
+}

@@ -1,0 +1,29 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, type ReactNode } from 'react';
+import { AppScope } from './AppScope.tsx';
+import type { AppConfig } from './config/AppConfig.ts';
+import type { Navigator } from './navigator/Navigator.ts';
+import { NavigatorView } from './navigator/NavigatorView.tsx';
+import { toMuiTheme } from './theme/toMuiTheme.ts';
+
+/**
+ * The root of the view tree: provides the configuration and the navigator, applies the
+ * app-wide theme (the same in light and dark system mode) and draws the page stack.
+ * `overlays` are the app-wide layers of the services (dialogs, full-screen ads).
+ */
+export function RootView(props: { config: AppConfig; navigator: Navigator; overlays?: ReactNode }) {
+  const { config, navigator } = props;
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = 'en-US';
+  }, [config.title]);
+  return (
+    <AppScope config={config} navigator={navigator}>
+      <ThemeProvider theme={toMuiTheme(config.theme)}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} />
+        {props.overlays}
+      </ThemeProvider>
+    </AppScope>
+  );
+}

@@ -1,0 +1,15 @@
+// Public face of the application core.
+export * from './config/index.ts';
+export type * from './theme/Theme.ts';
+export { TEXT_ROLES } from './theme/Theme.ts';
+export { cssColor, alphaOf, withOpacity } from './theme/color.ts';
+export { textCss, toMuiTheme, MUI_VARIANT } from './theme/toMuiTheme.ts';
+export { estimateBrightness } from './theme/estimateBrightness.ts';
+export { useAppConfig, useNavigator, usePageKey } from './AppScope.tsx';
+export type { Navigator, Page, RouteNavigator, NavigatorObserver, BackInterceptor } from './navigator/Navigator.ts';
+export { UnknownRouteError } from './navigator/Navigator.ts';
+export { runtimeSettings } from './settings.ts';
+export type { RuntimeSettings } from './settings.ts';
+export { useAppServices, ServicesScope } from './AppServices.tsx';
+export type { AppServices } from './AppServices.tsx';
+export { assetUrl } from './assetUrl.ts';

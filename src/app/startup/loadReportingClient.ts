@@ -1,0 +1,31 @@
+import type { AppConfig } from '../config/AppConfig.ts';
+import { releaseOf, tagsOf, type ReportingClient } from './ErrorReporter.ts';
+import { scrubDeep } from './scrubSecrets.ts';
+
+/**
+ * Loads and initialises the error-reporting client, then sets the shared scope: the user id
+ * and the four tags every later report carries. The client's own global handlers stay off,
+ * since our guarded zone already forwards every uncaught error exactly once.
+ */
+export async function loadReportingClient(config: AppConfig, native: boolean): Promise<ReportingClient> {
+  const Sentry = await import('@sentry/react');
+  const options = {
+    dsn: config.reporting.endpoint,
+    release: releaseOf(config),
+    integrations: (defaults: { name: string }[]) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+    beforeBreadcrumb: (crumb: object) => scrubDeep(crumb),
+    beforeSend: (event: object) => scrubDeep(event),
+  };
+  if (native) {
+    const SentryCapacitor = await import('@sentry/capacitor');
+    SentryCapacitor.init(options as Parameters<typeof SentryCapacitor.init>[0], Sentry.init);
+  } else {
+    Sentry.init(options as Parameters<typeof Sentry.init>[0]);
+  }
+  Sentry.setUser({ id: config.reporting.userId });
+  Sentry.setTags(tagsOf(config));
+  return {
+    captureException: (error) => Sentry.captureException(error),
+    addBreadcrumb: (crumb) => Sentry.addBreadcrumb(crumb),
+  };
+}

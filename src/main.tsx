@@ -1,0 +1,43 @@
+import { Capacitor } from '@capacitor/core';
+import './styles/fonts.ts';
+import { appConfig } from './app/definition/appConfig.ts';
+import type { AppConfig } from './app/config/AppConfig.ts';
+import { consoleClient, ErrorReporter } from './app/startup/ErrorReporter.ts';
+import { loadReportingClient } from './app/startup/loadReportingClient.ts';
+import { silenceDebugPrint } from './platform/debug/debugPrint.ts';
+import { startApp } from './startApp.tsx';
+
+function main(): void {
+  silenceDebugPrint();
+
+  let config: AppConfig;
+  try {
+    config = appConfig();
+  } catch (error) {
+    // Before reporting exists there is nobody to tell but the console.
+    console.error('The app definition could not be built:', error);
+    return;
+  }
+
+  // The guarded zone: every uncaught error and rejection, from now on, is reported.
+  const reporter = new ErrorReporter();
+  window.addEventListener('error', (event) => reporter.report(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => reporter.report(event.reason));
+
+  // The client loads beside the first paint, not before it; reports made meanwhile wait.
+  const client =
+    config.reporting.endpoint === ''
+      ? Promise.resolve(consoleClient(config))
+      : loadReportingClient(config, Capacitor.isNativePlatform());
+  client.then(
+    (c) => reporter.attach(c),
+    (error: unknown) => {
+      console.error('Error reporting could not start:', error);
+      reporter.attach(consoleClient(config));
+    },
+  );
+
+  void startApp(config, reporter);
+}
+
+main();

@@ -1,0 +1,21 @@
+/** Opens a target in whatever app handles it (browser, mail, store). */
+export interface UrlLauncher {
+  canOpen(target: string): Promise<boolean>;
+  open(target: string): Promise<boolean>;
+}
+
+/** Schemes an outside target may use; anything else (javascript:, data:, plain words) cannot open. */
+export const OPENABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:', 'market:', 'intent:'];
+
+/** The target as an absolute URL of an allowed scheme, or null. */
+export function openableUrl(target: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(target);
+  } catch {
+    return null;
+  }
+  if (!OPENABLE_SCHEMES.includes(url.protocol)) return null;
+  if ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '') return null;
+  return url;
+}

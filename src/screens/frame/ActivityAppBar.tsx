@@ -1,0 +1,103 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { AppBar, IconButton, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
+import { useId, useState, type ReactNode } from 'react';
+import type { AppBarAction, Theme } from '../../app/index.ts';
+import { AppIcon } from '../icons/AppIcon.tsx';
+import { appBarLook } from './appBarLook.ts';
+import { layoutActions } from './layoutActions.ts';
+
+export type LeadingButton = 'none' | 'back' | 'drawer';
+
+export interface ActivityAppBarProps {
+  readonly title: string;
+  readonly theme: Theme;
+  readonly leading: LeadingButton;
+  readonly actions: readonly AppBarAction[];
+  readonly onAction: (action: AppBarAction) => void;
+  readonly onBack?: () => void;
+  readonly onOpenDrawer?: () => void;
+  /** Drawn over the toolbar, aligned to its trailing edge (the search bar). */
+  readonly overlay?: ReactNode;
+  /** Overrides the shadow rule (the dashboard header shows none until content scrolls under it). */
+  readonly elevated?: boolean;
+}
+
+export function ActivityAppBar(props: ActivityAppBarProps) {
+  const look = appBarLook(props.theme);
+  const { icons, overflow } = layoutActions(props.actions);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
+  const iconSx = { color: look.iconColor };
+  const shadow = props.elevated ?? look.shadow;
+
+  return (
+    <AppBar
+      position="relative"
+      elevation={shadow ? 4 : 0}
+      data-shadow={shadow ? 'on' : 'off'}
+      sx={{ bgcolor: look.background, color: look.iconColor, boxShadow: shadow ? undefined : 'none' }}
+    >
+      <Toolbar sx={{ position: 'relative', minHeight: 56, px: 0.5, gap: 0.5 }} disableGutters>
+        {props.leading === 'back' && (
+          <IconButton aria-label="Back" onClick={props.onBack} sx={iconSx}>
+            <ArrowBack sx={{ fontSize: look.iconSize }} />
+          </IconButton>
+        )}
+        {props.leading === 'drawer' && (
+          <IconButton aria-label="Open navigation menu" onClick={props.onOpenDrawer} sx={iconSx}>
+            <MenuIcon sx={{ fontSize: look.iconSize }} />
+          </IconButton>
+        )}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, ml: props.leading === 'none' ? 1.5 : 1, ...look.title }}
+        >
+          {props.title}
+        </Typography>
+        {icons.map((action, i) => (
+          <IconButton key={`${action.kind}-${i}`} aria-label={action.label} onClick={() => props.onAction(action)} sx={iconSx}>
+            <AppIcon icon={action.icon} size={look.iconSize} />
+          </IconButton>
+        ))}
+        {overflow.length > 0 && (
+          <>
+            <IconButton
+              aria-label="More options"
+              aria-haspopup="menu"
+              aria-controls={menuAnchor ? menuId : undefined}
+              aria-expanded={menuAnchor ? true : undefined}
+              onClick={(e) => setMenuAnchor(e.currentTarget)}
+              sx={iconSx}
+            >
+              <MoreVert sx={{ fontSize: look.iconSize }} />
+            </IconButton>
+            <Menu
+              id={menuId}
+              anchorEl={menuAnchor}
+              open={menuAnchor !== null}
+              onClose={() => setMenuAnchor(null)}
+              anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+              transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+            >
+              {overflow.map((action, i) => (
+                <MenuItem
+                  key={`${action.kind}-${i}`}
+                  onClick={() => {
+                    setMenuAnchor(null);
+                    props.onAction(action);
+                  }}
+                >
+                  {action.label}
+                </MenuItem>
+              ))}
+            </Menu>
+          </>
+        )}
+        {props.overlay}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,25 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { ABOUT_ROUTE, useNavigator, usePageKey, type AppBarAction } from '../../app/index.ts';
+
+/** Whether this page can be popped, kept current as pages come and go. */
+export function useCanPop(): boolean {
+  const navigator = useNavigator();
+  const key = usePageKey();
+  return useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => (key === null ? navigator.canPop() : navigator.canPopOf(key)),
+  );
+}
+
+/** What an app-bar action does on this page; the About action bypasses the gate. */
+export function useActionRunner(handlers: { search?: () => void } = {}): (action: AppBarAction) => void {
+  const navigator = useNavigator();
+  const { search } = handlers;
+  return useCallback(
+    (action: AppBarAction) => {
+      if (action.kind === 'about') navigator.pushNamed(ABOUT_ROUTE);
+      else if (action.kind === 'search') search?.();
+    },
+    [navigator, search],
+  );
+}

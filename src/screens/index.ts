@@ -1,0 +1,5 @@
+// Public face of the screens: the frame other subsystems draw their pages in, and link opening.
+export { ActivityFrame, PageShell, usePageTheme } from './frame/ActivityFrame.tsx';
+export { ActivityAppBar } from './frame/ActivityAppBar.tsx';
+export { AppIcon } from './icons/AppIcon.tsx';
+export { openLink } from './links/openLink.ts';

@@ -1,0 +1,21 @@
+import { platformUrlLauncher, type UrlLauncher } from '../../platform/launcher/index.ts';
+
+let launcher: UrlLauncher | undefined;
+
+/** Start-up or a test may put another launcher in place. */
+export function setUrlLauncher(next: UrlLauncher): void {
+  launcher = next;
+}
+
+/**
+ * Hands a target to the platform. It shows nothing itself: a target that cannot be opened
+ * fails with "Could not launch " + target, which callers leave to the uncaught-error
+ * reporting. The failure is the text itself, as callers and reports expect.
+ */
+export async function openLink(target: string): Promise<void> {
+  launcher ??= platformUrlLauncher();
+  if ((await launcher.canOpen(target)) !== true) {
+    throw `Could not launch ${target}`;
+  }
+  await launcher.open(target);
+}
