@@ -1,0 +1,58 @@
+import type { AppConfig } from '../app/config/index.ts';
+import type { AnalyticsPort } from '../platform/analytics/index.ts';
+import { TypedPreferences, type PreferenceStore } from '../platform/preferences/index.ts';
+import type { AdManager } from './AdManager.ts';
+import { services } from './services.ts';
+
+export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+export interface AnalyticsDeps {
+  readonly preferences: PreferenceStore;
+  readonly analytics: AnalyticsPort;
+  readonly reportError: (error: unknown) => void;
+}
+
+/**
+ * Registry entry of the analytics service: it never takes a navigation over. Its on/off
+ * flag comes from the stored preference, on when the key is absent or cannot be read.
+ */
+export class AnalyticsManager implements AdManager {
+  private static current: AnalyticsManager | undefined;
+
+  static get instance(): AnalyticsManager {
+    AnalyticsManager.current ??= new AnalyticsManager(services());
+    return AnalyticsManager.current;
+  }
+
+  enabled = true;
+  /** Settles when the stored flag has been read and handed to the analytics service. */
+  readonly settled: Promise<void>;
+
+  constructor(deps: AnalyticsDeps) {
+    this.settled = new TypedPreferences(deps.preferences)
+      .getBool(ANALYTICS_ENABLED_KEY)
+      .then(async (stored) => {
+        this.enabled = stored ?? true;
+        await deps.analytics.setCollectionEnabled(this.enabled);
+      })
+      .catch(deps.reportError);
+  }
+
+  init(): void {}
+
+  tryShow(): boolean {
+    return false;
+  }
+
+  /** The app defines no analytics event for a navigation. */
+  onNavigate(): void {}
+}
+
+/** Hands the configured user id to the analytics service; nothing when there is none. */
+export async function setAnalyticsUser(
+  config: AppConfig,
+  analytics: AnalyticsPort = services().analytics,
+): Promise<void> {
+  if (config.analyticsUserId === undefined) return;
+  await analytics.setUserId(config.analyticsUserId);
+}

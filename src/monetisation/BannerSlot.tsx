@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { ActivityConfig } from '../app/config/index.ts';
+import type { BannerView } from '../platform/ads/index.ts';
+import { BannerAdManager } from './BannerAdManager.ts';
+import { BannerSlotNotifier, type BannerSlotState } from './BannerSlotNotifier.ts';
+
+const INITIAL: BannerSlotState = { kind: 'BannerSlotInitial' };
+const noSubscription = () => () => {};
+
+/**
+ * The bottom banner of a framed page: centred under a thin separator, inside the safe area.
+ * It takes no space until its banner has loaded, and none at all when the page has no banner.
+ */
+export function BannerSlot({ activity }: { readonly activity: ActivityConfig }) {
+  const [notifier, setNotifier] = useState<BannerSlotNotifier>();
+  useEffect(() => {
+    const own = new BannerSlotNotifier();
+    setNotifier(own);
+    return () => own.close();
+  }, []);
+  const state = useSyncExternalStore(
+    notifier?.subscribe ?? noSubscription,
+    () => notifier?.state ?? INITIAL,
+    () => INITIAL,
+  );
+  // Chosen once per page and slot, not on every render: a new choice would mean a new ad
+  // request, and each loaded answer re-renders the slot.
+  const banner = useMemo(
+    () =>
+      notifier === undefined ? undefined : BannerAdManager.instance.bannerFor(activity, notifier),
+    [notifier, activity],
+  );
+
+  if (banner === undefined) return <Box data-banner-slot="none" sx={{ width: 0, height: 0 }} />;
+  const loaded = state.kind === 'BannerSlotLoaded';
+  return (
+    <Box
+      role="region"
+      aria-label="Advertisement"
+      data-banner-slot={loaded ? 'loaded' : 'loading'}
+      sx={
+        loaded
+          ? {
+              display: 'flex',
+              justifyContent: 'center',
+              borderTop: 1,
+              borderColor: 'divider',
+              pb: 'env(safe-area-inset-bottom)',
+              pl: 'env(safe-area-inset-left)',
+              pr: 'env(safe-area-inset-right)',
+            }
+          : { height: 0, overflow: 'hidden', visibility: 'hidden' }
+      }
+    >
+      <BannerHost view={banner} />
+    </Box>
+  );
+}
+
+function BannerHost({ view }: { readonly view: BannerView }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const host = ref.current;
+    if (host === null) return;
+    return view.attach(host);
+  }, [view]);
+  return <Box ref={ref} sx={{ width: view.size.width, height: view.size.height, flexShrink: 0 }} />;
+}

@@ -1,0 +1,20 @@
+import { Cubit } from '../state/index.ts';
+
+export type BannerSlotState =
+  { readonly kind: 'BannerSlotInitial' } | { readonly kind: 'BannerSlotLoaded' };
+
+/** Time the creative is given to lay itself out before its slot is rebuilt around it. */
+export const BANNER_SETTLE_MS = 100;
+
+/** Owned by one banner slot: moves to loaded shortly after its banner reports loaded. */
+export class BannerSlotNotifier extends Cubit<BannerSlotState> {
+  constructor() {
+    super({ kind: 'BannerSlotInitial' });
+  }
+
+  /** A slot gone within the wait (its page closed) publishes nothing. */
+  async markLoaded(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, BANNER_SETTLE_MS));
+    this.emit({ kind: 'BannerSlotLoaded' });
+  }
+}

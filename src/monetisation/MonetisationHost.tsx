@@ -1,0 +1,39 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { AdSdk } from './AdSdk.ts';
+import { RateDialog } from './RateDialog.tsx';
+import { RatePromptService } from './RatePromptService.ts';
+
+/** What the host needs of the app's navigator: first refusal of the back action. */
+export interface BackInterception {
+  interceptBack(handler: () => boolean): () => void;
+}
+
+/**
+ * The overlays of the monetisation side, mounted once under the root view: the rating
+ * dialog, and the back action handed to the ad network so it closes an interstitial first.
+ */
+export function MonetisationHost({ navigator }: { readonly navigator?: BackInterception }) {
+  const service = RatePromptService.instance;
+  const dialog = useSyncExternalStore(
+    service.subscribe,
+    () => service.dialogState,
+    () => service.dialogState,
+  );
+
+  useEffect(() => {
+    if (navigator === undefined) return;
+    const network = AdSdk.instance.network;
+    network.bindBackAction?.((handler) => navigator.interceptBack(handler));
+    return () => network.bindBackAction?.(() => () => {});
+  }, [navigator]);
+
+  useEffect(() => {
+    if (navigator === undefined || !dialog.open) return;
+    return navigator.interceptBack(() => {
+      void service.answer('later');
+      return true;
+    });
+  }, [navigator, dialog.open, service]);
+
+  return <RateDialog state={dialog} onAnswer={(answer) => void service.answer(answer)} />;
+}

@@ -1,0 +1,14 @@
+export type { AdManager, Continuation } from './AdManager.ts';
+export { AdRegistry } from './AdRegistry.ts';
+export { AdSdk } from './AdSdk.ts';
+export { BannerAdManager, BANNER_NETWORK_KEY } from './BannerAdManager.ts';
+export { BannerSlotNotifier, type BannerSlotState } from './BannerSlotNotifier.ts';
+export { BannerSlot } from './BannerSlot.tsx';
+export { InterstitialAdManager, INTERSTITIAL_NETWORK_KEY } from './InterstitialAdManager.ts';
+export { PingService } from './PingService.ts';
+export { RatePromptService, requestRatePrompt } from './RatePromptService.ts';
+export type { RatePromptOptions, RateAnswer } from './RatePromptService.ts';
+export { MonetisationHost, type BackInterception } from './MonetisationHost.tsx';
+export { AnalyticsManager, setAnalyticsUser, ANALYTICS_ENABLED_KEY } from './AnalyticsManager.ts';
+export { setupServices, MIN_ANDROID_API_LEVEL } from './setupServices.ts';
+export type { MonetisationDeps } from './services.ts';

@@ -1,0 +1,5 @@
+export type { LifecycleListener, LifecyclePort, LifecycleState } from './LifecyclePort.ts';
+export { WebLifecycle } from './WebLifecycle.ts';
+export { CapacitorLifecycle } from './CapacitorLifecycle.ts';
+export { ScriptedLifecycle } from './ScriptedLifecycle.ts';
+export { appLifecycle } from './appLifecycle.ts';
