@@ -1,6 +1,6 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FetchHttp } from './FetchHttp.ts';
 import { SocketError } from './HttpPort.ts';
 
@@ -85,6 +85,23 @@ describe('FetchHttp', () => {
     ['no answer within the time-out', () => `${base}/hang`, { timeoutMs: 100 }],
   ])('turns %s into a SocketError', async (_name, url, options) => {
     await expect(http.getText(url(), options)).rejects.toBeInstanceOf(SocketError);
+  });
+
+  it('gives up on a request with no answer after 30 s by default, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled = false;
+      const request = http.getText(`${base}/hang`).finally(() => {
+        settled = true;
+      });
+      const outcome = request.catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(29_900);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(await outcome).toBeInstanceOf(SocketError);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('waits for an answer that comes before the time-out', async () => {

@@ -13,11 +13,13 @@ type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
  */
 export class FetchHttp implements HttpPort {
   private readonly fetchFn: FetchFunction;
+  private readonly timeoutMs: number;
 
-  constructor(fetchFn?: FetchFunction) {
+  constructor(options: { readonly fetch?: FetchFunction; readonly timeoutMs?: number } = {}) {
     // Looked up per call, not at construction, so the port can be built before a test or a
     // service worker has set up the page's fetch.
-    this.fetchFn = fetchFn ?? ((input, init) => globalThis.fetch(input, init));
+    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
   async getText(url: string, options: { readonly timeoutMs?: number } = {}): Promise<HttpResponse> {
@@ -28,7 +30,7 @@ export class FetchHttp implements HttpPort {
     } catch {
       throw new Error('The request URL is not a valid absolute URL');
     }
-    const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const timeoutMs = options.timeoutMs ?? this.timeoutMs;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
