@@ -1,11 +1,35 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appPlugin } from './tools/vite/appPlugin.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appPlugin, manifestLook } from './tools/vite/appPlugin.ts';
 
 const cwd = import.meta.dirname;
+const look = manifestLook(cwd);
 
 export default defineConfig({
-  plugins: [react(), appPlugin({ cwd })],
+  plugins: [
+    react(),
+    appPlugin({ cwd }),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['downloaded_assets/**/*', 'icons/*.png'],
+      manifest: {
+        name: look.name,
+        short_name: look.name.replace(/^"(.*)"$/, '$1'),
+        lang: 'en-US',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: look.backgroundColor,
+        theme_color: look.themeColor,
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+        ],
+      },
+      workbox: { globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg}'], maximumFileSizeToCacheInBytes: 4_000_000 },
+    }),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

@@ -1,4 +1,4 @@
-/** Draws the built-in definition's images in chromium and writes them to public/downloaded_assets/. */
+/** Draws the built-in definition's images and the app icons in chromium, into public/. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -13,5 +13,11 @@ for (const [path, dataUrl] of Object.entries(art)) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, Buffer.from(dataUrl.split(',')[1]!, 'base64'));
   console.log(`wrote ${file}`);
+}
+const icons = await page.evaluate(() => (window as unknown as { icons: Record<string, string> }).icons);
+for (const [name, dataUrl] of Object.entries(icons)) {
+  mkdirSync('public/icons', { recursive: true });
+  writeFileSync(join('public/icons', name), Buffer.from(dataUrl.split(',')[1]!, 'base64'));
+  console.log(`wrote public/icons/${name}`);
 }
 await browser.close();

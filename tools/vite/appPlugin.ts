@@ -73,7 +73,16 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
   };
 }
 
-export function definitionPathFrom(cwd: string): string {
+/** What the web-app manifest takes from the definition: its name and colours. */
+export function manifestLook(cwd: string): { name: string; themeColor: string; backgroundColor: string } {
   const { values } = resolveSettings(loadEnv(cwd));
-  return resolve(cwd, values.APP_DEFINITION!);
+  const result = loadDefinition(readFileSync(resolve(cwd, values.APP_DEFINITION!), 'utf8'), values);
+  // a faulty definition is reported by the plugin itself, with its JSON paths
+  if (!result.ok) return { name: 'App', themeColor: '#000000', backgroundColor: '#ffffff' };
+  const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+  return {
+    name: result.definition.title,
+    themeColor: hex(result.definition.palette.primary),
+    backgroundColor: hex(result.definition.palette.background),
+  };
 }

@@ -1,0 +1,95 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, receivedReports, PHONE } from './support/browser.ts';
+
+afterAll(closeBrowser);
+
+const RELEASE = 'com.zuviz.melodeck+2.6.0+1020@2.0.3';
+
+describe('Melodeck dashboard and About', () => {
+  it('opens on the dashboard: two full-width square tiles, no back button, the quoted title', async () => {
+    const { page, context, pageErrors } = await openApp();
+    const melodeck = page.getByRole('button', { name: 'Melodeck', exact: true });
+    const rate = page.getByRole('button', { name: 'Rate This App' });
+    await melodeck.waitFor();
+    const a = (await melodeck.boundingBox())!;
+    const b = (await rate.boundingBox())!;
+    // the video tile has a 5 px margin, the link card none
+    expect(a.width).toBeCloseTo(PHONE.width - 10, 0);
+    expect(a.height).toBeCloseTo(a.width, 0);
+    expect(b.width).toBeCloseTo(PHONE.width, 0);
+    expect(b.y).toBeCloseTo(a.y + a.height + 5, 0);
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    expect(await page.title()).toBe('"Melodeck"');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the video activity from its tile, and browser back returns to the dashboard', async () => {
+    const { page, context } = await openApp();
+    await page.getByRole('button', { name: 'Melodeck', exact: true }).click();
+    const videoPage = page.locator('[data-page="/youtube_1621027389_2b4b34a55f"]');
+    await videoPage.getByRole('button', { name: 'Back' }).waitFor();
+    expect(await videoPage.getByRole('heading', { name: 'Melodeck' }).isVisible()).toBe(true);
+    await page.goBack();
+    await videoPage.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Rate This App' }).waitFor();
+    await context.close();
+  });
+
+  it('shows About from the app-bar action with all its texts, and its back button returns', async () => {
+    const { page, context } = await openApp();
+    await page.getByRole('button', { name: 'About' }).click();
+    const about = page.locator('[data-page="/about"]');
+    await about.getByText('VERSION 2.0.3 / 2.6.0').waitFor();
+    for (const text of ['"Melodeck"', 'Brindwell', "DEVELOPER'S PAGE", 'Contact Developer']) {
+      expect(await about.getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
+    expect(await about.getByText('Hello, and welcome to Melodeck!').isVisible()).toBe(true);
+    // About's own app bar has no actions
+    expect(await about.getByRole('banner').getByRole('button', { name: 'About' }).count()).toBe(0);
+    await about.getByRole('button', { name: 'Back' }).click();
+    await about.waitFor({ state: 'detached' });
+
+    // a reload lands on the initial route
+    await page.getByRole('button', { name: 'About' }).click();
+    await about.waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: 'Rate This App' }).waitFor();
+    expect(await page.locator('[data-page="/about"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it("opens nothing for the developer's page and reports the failure with release, user and tags", async () => {
+    const { page, context } = await openApp();
+    const popups: string[] = [];
+    context.on('page', (p) => popups.push(p.url()));
+    await page.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
+    let event: Record<string, any> | undefined;
+    for (let i = 0; i < 50 && event === undefined; i++) {
+      await page.waitForTimeout(100);
+      const reports = await receivedReports();
+      event = reports
+        .flatMap((r) => r.items as Record<string, any>[])
+        .find((item) => JSON.stringify(item).includes('Could not launch Loomtide'));
+    }
+    expect(event).toBeDefined();
+    expect(event!.release).toBe(RELEASE);
+    expect(event!.user?.id).toBe('5967');
+    expect(event!.tags).toMatchObject({ builderVersion: '2.0.3', appId: 'com.zuviz.melodeck', appVersion: '2.6.0', versionCode: '1020' });
+    expect(popups).toEqual([]);
+    expect(await page.getByText('VERSION 2.0.3 / 2.6.0').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('opens the store page from the link card in a new context', async () => {
+    const { page, context } = await openApp();
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Rate This App' }).click();
+    const store = await popup;
+    expect(store.url()).toMatch(/\/store\/apps\/details\?id=com\.zuviz\.melodeck$/);
+    expect(await store.evaluate(() => window.opener)).toBeNull();
+    await context.close();
+  });
+});
