@@ -1,0 +1,20 @@
+import type { ActivityConfig } from '../../app/index.ts';
+import { Cubit } from '../../state/index.ts';
+import type { ActivitySearch } from './ActivitySearch.ts';
+
+export type SearchResultsState =
+  | { readonly kind: 'SearchResultsNone'; readonly activities: readonly ActivityConfig[] }
+  | { readonly kind: 'SearchResultsList'; readonly activities: readonly ActivityConfig[] };
+
+/** The search results of one page: none while the query is empty, else the matches (maybe none). */
+export class SearchResultsHolder extends Cubit<SearchResultsState> {
+  constructor(private readonly search: ActivitySearch) {
+    super({ kind: 'SearchResultsNone', activities: [] });
+  }
+
+  /** The page's search handler: the field calls it on every change of its text. */
+  readonly query = (text: string): void => {
+    if (text === '') this.emit({ kind: 'SearchResultsNone', activities: [] });
+    else this.emit({ kind: 'SearchResultsList', activities: this.search.find(text) });
+  };
+}

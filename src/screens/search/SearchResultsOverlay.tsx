@@ -1,0 +1,46 @@
+import { Box, Fade } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useNavigator, type ActivityConfig } from '../../app/index.ts';
+import { AdRegistry } from '../../monetisation/index.ts';
+import { useCubit } from '../../state/index.ts';
+import { usePageSearch } from './PageSearchScope.tsx';
+import { SearchResultsView } from './SearchResultsView.tsx';
+
+export const RESULTS_FADE_MS = 200;
+
+/**
+ * The area under the app bar: the page's own content, or, while the page has search results,
+ * the results in its place. The content stays mounted underneath, so it comes back as it was.
+ */
+export function SearchResultsOverlay(props: { children: ReactNode; topInset?: number }) {
+  const state = useCubit(usePageSearch());
+  const navigator = useNavigator();
+  const showing = state.kind === 'SearchResultsList';
+  // The last results stay on screen while they fade out.
+  const [shown, setShown] = useState(state.activities);
+  if (showing && shown !== state.activities) setShown(state.activities);
+
+  const open = (activity: ActivityConfig) =>
+    void AdRegistry.instance.pushActivity(() => navigator, activity);
+
+  return (
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <Fade in={!showing} timeout={RESULTS_FADE_MS} appear={false}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {props.children}
+        </Box>
+      </Fade>
+      <Fade in={showing} timeout={RESULTS_FADE_MS} unmountOnExit>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <SearchResultsView
+            activities={shown}
+            onOpen={open}
+            {...(props.topInset !== undefined ? { topInset: props.topInset } : {})}
+          />
+        </Box>
+      </Fade>
+    </Box>
+  );
+}
