@@ -1,0 +1,71 @@
+import { Box, Divider } from '@mui/material';
+import { useCallback, useMemo } from 'react';
+import { runtimeSettings, useNavigator, usePageKey } from '../../../app/index.ts';
+import type { YoutubeActivityConfig } from '../../../app/config/index.ts';
+import type { VideoItem } from '../../VideoItem.ts';
+import { hostAddress } from '../bridge/HostAddress.ts';
+import { DescriptionTab } from './DescriptionTab.tsx';
+import { PlaybackSpeedMenu } from './PlaybackSpeedMenu.tsx';
+import { PlayerTabs } from './PlayerTabs.tsx';
+import { PlayerView } from './PlayerView.tsx';
+import { PlaylistTab } from './PlaylistTab.tsx';
+import { SeekBar } from './SeekBar.tsx';
+import { TransportRow } from './TransportRow.tsx';
+import { usePlayerKeys } from './usePlayerKeys.ts';
+import { usePlayerSession } from './usePlayerSession.ts';
+
+/** Where the player host page is served: beside the app's own page. */
+function hostPageUrl(): string {
+  return new URL(`${import.meta.env.BASE_URL}player.html`, document.baseURI).href;
+}
+
+/** The embedded player with its tabs, seek bar, transport row and speed menu. */
+export function PlayerScreen(props: {
+  activity: YoutubeActivityConfig;
+  items: readonly VideoItem[];
+  index: number;
+}) {
+  const { activity, items, index } = props;
+  const item = items[index];
+  // Fixed for the visit: the player is created once, for the video tapped.
+  const address = useMemo(
+    () =>
+      hostAddress(
+        hostPageUrl(),
+        item?.videoId ?? '',
+        items.map((i) => i.videoId ?? ''),
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const { session, channel } = usePlayerSession(
+    new URL(address).origin,
+    runtimeSettings.videoApiBaseUrl,
+    activity.apiKey,
+  );
+  const navigator = useNavigator();
+  const pageKey = usePageKey();
+  const isActive = useCallback(
+    () => pageKey === null || navigator.top?.key === pageKey,
+    [navigator, pageKey],
+  );
+  usePlayerKeys(session.player, isActive);
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PlayerView key={address} address={address} channel={channel} />
+      <PlayerTabs
+        description={
+          <DescriptionTab player={session.player} description={session.description} item={item} />
+        }
+        playlist={<PlaylistTab player={session.player} items={items} index={index} />}
+      />
+      <Divider />
+      <SeekBar cubit={session.player} />
+      <TransportRow cubit={session.player} />
+      <Box sx={{ px: 1, pb: 1 }}>
+        <PlaybackSpeedMenu controller={session.controller} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,143 @@
+import { Box, ListItemButton, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import type { VideoItem } from '../../VideoItem.ts';
+import { fieldsOf } from '../PlaybackState.ts';
+import type { PlayerCubit } from '../PlayerCubit.ts';
+import { animateScroll } from './animateScroll.ts';
+import { usePlayback } from './usePlayback.ts';
+
+const ROW_HEIGHT = 76;
+const SCROLL_MS = 500;
+
+const rowOf = (items: readonly VideoItem[], videoId: string) =>
+  videoId === '' ? -1 : items.findIndex((item) => item.videoId === videoId);
+
+/**
+ * Every loaded item, with the playing one selected. Opens at the playing row (the tapped
+ * one until the player has named its video) and glides to the new row whenever the video
+ * changes; a video in no row leaves the list where it is.
+ */
+export function PlaylistTab(props: {
+  player: PlayerCubit;
+  items: readonly VideoItem[];
+  index: number;
+}) {
+  const { player, items } = props;
+  const videoId = usePlayback(player, (s) => fieldsOf(s).videoId);
+  const current = rowOf(items, videoId);
+  const scroller = useRef<HTMLDivElement>(null);
+  const openedAt = useRef(current >= 0 ? current : props.index);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    initialOffset: () => openedAt.current * ROW_HEIGHT,
+    overscan: 6,
+  });
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element !== null) element.scrollTop = openedAt.current * ROW_HEIGHT;
+  }, []);
+
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return undefined;
+    }
+    const element = scroller.current;
+    if (element === null || current < 0) return undefined;
+    return animateScroll(element, current * ROW_HEIGHT, SCROLL_MS);
+  }, [current]);
+
+  return (
+    <Box
+      ref={scroller}
+      role="list"
+      aria-label="Playlist"
+      sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            role="listitem"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: ROW_HEIGHT,
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            <PlaylistRow
+              item={items[row.index]!}
+              index={row.index}
+              selected={row.index === current}
+              onPlay={(i) => player.controller.playVideoAt(i)}
+            />
+          </div>
+        ))}
+      </div>
+    </Box>
+  );
+}
+
+const PlaylistRow = memo(function PlaylistRow(props: {
+  item: VideoItem;
+  index: number;
+  selected: boolean;
+  onPlay: (index: number) => void;
+}) {
+  const { item, index, selected } = props;
+  return (
+    <ListItemButton
+      selected={selected}
+      aria-current={selected || undefined}
+      aria-label={item.title ?? 'Untitled video'}
+      onClick={() => props.onPlay(index)}
+      sx={{ height: ROW_HEIGHT, gap: 1.5, py: 0.5 }}
+    >
+      <Box
+        sx={{
+          width: 96,
+          height: 54,
+          flex: '0 0 auto',
+          bgcolor: 'action.hover',
+          overflow: 'hidden',
+        }}
+      >
+        {item.thumbnailUrl !== null && (
+          <img
+            src={item.thumbnailUrl}
+            alt=""
+            loading="lazy"
+            width={96}
+            height={54}
+            style={{ objectFit: 'cover', display: 'block' }}
+          />
+        )}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="subtitle1" component="p" noWrap>
+          {item.title ?? ' '}
+        </Typography>
+        <Typography
+          variant="body2"
+          color="text.secondary"
+          sx={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {item.channelTitle ?? ''}
+        </Typography>
+      </Box>
+    </ListItemButton>
+  );
+});
