@@ -1,0 +1,54 @@
+import { useCallback, useState } from 'react';
+import {
+  activityForPage,
+  runtimeSettings,
+  useAppConfig,
+  useNavigator,
+  type YoutubeActivityConfig,
+} from '../app/index.ts';
+import { AdRegistry } from '../monetisation/index.ts';
+import { FetchHttp } from '../platform/http/index.ts';
+import { CapacitorNetwork } from '../platform/network/index.ts';
+import { ActivityFrame } from '../screens/index.ts';
+import type { GalleryServices } from './GalleryCubit.ts';
+import { PlayerPage } from './player/index.ts';
+import type { VideoItem } from './VideoItem.ts';
+import { VideoListScreen } from './VideoListScreen.tsx';
+
+/** The page of a video activity: its list in the activity frame; a tapped row opens the player. */
+export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
+  const activity = activityForPage(useAppConfig(), props.activity);
+  const navigator = useNavigator();
+  const [services] = useState<GalleryServices>(() => ({
+    http: new FetchHttp(),
+    network: new CapacitorNetwork(),
+    videoApiBaseUrl: runtimeSettings.videoApiBaseUrl,
+    probeHost: runtimeSettings.probeHost,
+  }));
+  const [screenHeight] = useState(() => window.innerHeight);
+
+  const openPlayer = useCallback(
+    (index: number, items: readonly VideoItem[]) => {
+      void AdRegistry.instance.openWithInterstitial(activity, () => {
+        navigator.push({
+          opaque: true,
+          content: <PlayerPage activity={activity} items={items} index={index} />,
+        });
+      });
+    },
+    [activity, navigator],
+  );
+
+  return (
+    <ActivityFrame config={activity}>
+      <VideoListScreen
+        activity={activity}
+        services={services}
+        screenHeight={screenHeight}
+        onOpen={openPlayer}
+      />
+    </ActivityFrame>
+  );
+}
+
+export default VideoListPage;

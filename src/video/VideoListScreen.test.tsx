@@ -1,0 +1,154 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHttp, SocketError, jsonAnswer, type HttpResponse } from '../platform/http/index.ts';
+import { FakeNetwork } from '../platform/network/index.ts';
+import { itemsFrom, playlistAnswer, playlistItem } from './testing/playlistJson.ts';
+import { videoActivity } from './testing/videoActivity.ts';
+import type { VideoItem } from './VideoItem.ts';
+import { VideoListScreen } from './VideoListScreen.tsx';
+
+// happy-dom does no layout: give every element the viewport of a 300 px screen and content
+// taller than that, so the virtualized list renders its rows and sees nothing left to fill.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(10_000);
+});
+afterEach(cleanup);
+
+type Answer = (url: URL) => HttpResponse | Promise<HttpResponse>;
+
+/** The screen over a fake API; a 300 px screen asks for pages of 5. */
+function show(answer: Answer) {
+  const http = new FakeHttp((url) => answer(new URL(url)));
+  const network = new FakeNetwork();
+  const onOpen = vi.fn<(index: number, items: readonly VideoItem[]) => void>();
+  render(
+    <VideoListScreen
+      activity={videoActivity()}
+      services={{
+        http,
+        network,
+        videoApiBaseUrl: 'https://api.example',
+        probeHost: 'probe.example',
+        debugPrint: () => {},
+      }}
+      screenHeight={300}
+      onOpen={onOpen}
+    />,
+  );
+  return { http, network, onOpen };
+}
+
+const firstPage = playlistAnswer(itemsFrom(0, 5), 'P2');
+
+describe('VideoListScreen', () => {
+  it('shows a spinner, then one row per video named by its title, markup shown as text', async () => {
+    let release: (r: HttpResponse) => void = () => {};
+    show(() => new Promise((resolve) => (release = resolve)));
+    expect(screen.getByRole('progressbar', { name: 'Loading videos' })).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      release(
+        jsonAnswer(
+          playlistAnswer([
+            playlistItem({ videoId: 'a', title: '<img src=x onerror=alert(1)>' }),
+            playlistItem({ videoId: 'b', title: null }),
+          ]),
+        ),
+      );
+    });
+    const rows = await screen.findAllByRole('listitem');
+    expect(rows).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '<img src=x onerror=alert(1)>' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Untitled video 2' })).toBeTruthy();
+    expect(document.querySelectorAll('img[src="x"]')).toHaveLength(0);
+    const thumbnail = rows[0]!.querySelector('img')!;
+    expect(thumbnail.getAttribute('loading')).toBe('lazy');
+    expect(thumbnail.getAttribute('decoding')).toBe('async');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('leaves an empty box where a thumbnail fails and keeps the row usable', async () => {
+    const { onOpen } = show(() => jsonAnswer(playlistAnswer(itemsFrom(0, 1))));
+    const row = await screen.findByRole('listitem');
+    fireEvent.error(row.querySelector('img')!);
+    expect(row.querySelector('img')).toBeNull();
+    expect(within(row).getByTestId('thumbnail')).toBeTruthy();
+    fireEvent.click(within(row).getByRole('button'));
+    expect(onOpen).toHaveBeenCalledWith(0, expect.any(Array));
+  });
+
+  it('opens the player with the tapped index and the loaded items', async () => {
+    const { onOpen } = show(() => jsonAnswer(firstPage));
+    fireEvent.click(await screen.findByRole('button', { name: 'Video v2' }));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    const [index, items] = onOpen.mock.calls[0]!;
+    expect(index).toBe(2);
+    expect(items.map((i) => i.videoId)).toEqual(['v0', 'v1', 'v2', 'v3', 'v4']);
+  });
+
+  it('shows the error panel after a failed first load; "Try again" shows an empty list at once, then the videos', async () => {
+    let calls = 0;
+    let release: (r: HttpResponse) => void = () => {};
+    show(() => {
+      calls++;
+      if (calls === 1) throw new Error('403');
+      return new Promise((resolve) => (release = resolve));
+    });
+    const panel = await screen.findByRole('alert');
+    expect(within(panel).getByRole('heading', { name: 'Error' })).toBeTruthy();
+    expect(
+      within(panel).getByText('There was an error while trying to display pictures.'),
+    ).toBeTruthy();
+    fireEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByRole('list', { name: 'Videos' })).toBeTruthy());
+    expect(screen.queryByRole('listitem')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      release(jsonAnswer(firstPage));
+    });
+    expect(await screen.findAllByRole('listitem')).toHaveLength(5);
+  });
+
+  it('shows "Network error" with its two-line message', async () => {
+    show(() => {
+      throw new SocketError('refused');
+    });
+    const panel = await screen.findByRole('alert');
+    expect(within(panel).getByRole('heading', { name: 'Network error' })).toBeTruthy();
+    expect(panel.textContent).toContain('Is the device online?\nOnce downloaded');
+  });
+
+  it('says "Network connection restored" when the network is back, and REFRESH reloads', async () => {
+    let calls = 0;
+    const { network, http } = show(() => {
+      calls++;
+      if (calls === 1) throw new SocketError('offline');
+      return jsonAnswer(firstPage);
+    });
+    await screen.findByRole('heading', { name: 'Network error' });
+    await act(async () => {
+      network.change({ wifiOrMobile: true });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const notice = await screen.findByText('Network connection restored');
+    const snack = notice.closest('[role="alert"]') as HTMLElement;
+    fireEvent.click(within(snack).getByRole('button', { name: 'REFRESH' }));
+    expect(await screen.findAllByRole('listitem')).toHaveLength(5);
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('tells in a snack bar why a refresh failed instead of leaving a silent empty list', async () => {
+    let calls = 0;
+    show(() => {
+      calls++;
+      if (calls === 1) throw new Error('bad');
+      throw new SocketError('offline');
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/Failed to download pictures/)).toBeTruthy();
+    expect(screen.getByRole('list', { name: 'Videos' })).toBeTruthy();
+  });
+});
