@@ -8,12 +8,14 @@ import {
   type DashboardItem,
 } from '../../app/index.ts';
 import { AdRegistry } from '../../monetisation/index.ts';
+import { useDrawerOpener } from '../drawer/index.ts';
 import { appBarLook } from '../frame/appBarLook.ts';
 import { ActivityAppBar } from '../frame/ActivityAppBar.tsx';
 import { PageShell, usePageTheme } from '../frame/ActivityFrame.tsx';
 import { leadingButton } from '../frame/leadingButton.ts';
 import { useActionRunner, useCanPop } from '../frame/usePageNavigation.ts';
 import { openLink } from '../links/openLink.ts';
+import { SearchBar, SearchResultsOverlay, useSearchBarController } from '../search/index.ts';
 import { DashboardGrid } from './DashboardGrid.tsx';
 import { resolveTiles } from './resolveTiles.ts';
 
@@ -29,7 +31,10 @@ export function DashboardPage(props: { activity: DashboardConfig }) {
   const theme = usePageTheme(activity);
   const navigator = useNavigator();
   const canPop = useCanPop();
-  const runAction = useActionRunner();
+  const search = useSearchBarController();
+  const runAction = useActionRunner({ search: search.openBar });
+  const openDrawer = useDrawerOpener(theme);
+  const look = appBarLook(theme);
   const [scrolled, setScrolled] = useState(0);
   const items = resolveTiles(config, activity);
 
@@ -54,11 +59,15 @@ export function DashboardPage(props: { activity: DashboardConfig }) {
             actions={actionsOf(activity)}
             onAction={runAction}
             onBack={() => navigator.back()}
-            elevated={scrolled > 0 && appBarLook(theme).shadow}
+            onOpenDrawer={openDrawer}
+            elevated={scrolled > 0 && look.shadow}
+            overlay={<SearchBar controller={search} background={look.background} color={look.iconColor} iconSize={look.iconSize} />}
           />
         </header>
         <main>
-          <DashboardGrid items={items} theme={theme} onTap={onTap} />
+          <SearchResultsOverlay>
+            <DashboardGrid items={items} theme={theme} onTap={onTap} />
+          </SearchResultsOverlay>
         </main>
       </div>
     </PageShell>

@@ -9,7 +9,10 @@ import {
   type ActivityConfig,
   type Theme,
 } from '../../app/index.ts';
+import { DrawerEdgeSwipe, useDrawerOpener } from '../drawer/index.ts';
+import { PageSearchScope, SearchBar, SearchResultsOverlay, useSearchBarController } from '../search/index.ts';
 import { ActivityAppBar } from './ActivityAppBar.tsx';
+import { appBarLook } from './appBarLook.ts';
 import { leadingButton } from './leadingButton.ts';
 import { PageBackground } from './PageBackground.tsx';
 import { useActionRunner, useCanPop } from './usePageNavigation.ts';
@@ -25,6 +28,7 @@ export function PageShell(props: { config: ActivityConfig; children: ReactNode }
   const { config } = props;
   const theme = usePageTheme(config);
   const services = useAppServices();
+  const openDrawer = useDrawerOpener(theme);
   // Asked after every build; the prompt itself decides whether to show anything.
   useEffect(() => {
     services.requestRatePrompt?.();
@@ -33,7 +37,10 @@ export function PageShell(props: { config: ActivityConfig; children: ReactNode }
     <ThemeProvider theme={toMuiTheme(theme)}>
       <PageBackground theme={theme} image={config.backgroundImage}>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-          {props.children}
+          <PageSearchScope>
+            {config.navigationMode === 'drawer' && <DrawerEdgeSwipe onOpen={openDrawer} />}
+            {props.children}
+          </PageSearchScope>
         </div>
         {config.showBanner && services.bannerSlot?.(config)}
       </PageBackground>
@@ -47,7 +54,10 @@ export function ActivityFrame(props: { config: ActivityConfig; children: ReactNo
   const theme = usePageTheme(config);
   const navigator = useNavigator();
   const canPop = useCanPop();
-  const runAction = useActionRunner();
+  const search = useSearchBarController();
+  const runAction = useActionRunner({ search: search.openBar });
+  const openDrawer = useDrawerOpener(theme);
+  const look = appBarLook(theme);
   return (
     <PageShell config={config}>
       <ActivityAppBar
@@ -57,9 +67,11 @@ export function ActivityFrame(props: { config: ActivityConfig; children: ReactNo
         actions={actionsOf(config)}
         onAction={runAction}
         onBack={() => navigator.back()}
+        onOpenDrawer={openDrawer}
+        overlay={<SearchBar controller={search} background={look.background} color={look.iconColor} iconSize={look.iconSize} />}
       />
       <main style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        {props.children}
+        <SearchResultsOverlay>{props.children}</SearchResultsOverlay>
       </main>
     </PageShell>
   );

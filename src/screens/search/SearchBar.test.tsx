@@ -7,7 +7,7 @@ import { Navigator } from '../../app/navigator/Navigator.ts';
 import { NavigatorView } from '../../app/navigator/NavigatorView.tsx';
 import type { ActivityConfig, AppConfig } from '../../app/index.ts';
 import { AdRegistry, type Continuation } from '../../monetisation/index.ts';
-import { PageSearchScope, usePageSearch } from './PageSearchScope.tsx';
+import { PageSearchScope } from './PageSearchScope.tsx';
 import { RESULTS_FADE_MS, SearchResultsOverlay } from './SearchResultsOverlay.tsx';
 import { SEARCH_BAR_MS, SearchBar } from './SearchBar.tsx';
 import { entriesOf, testActivity } from './testActivities.ts';
@@ -42,24 +42,12 @@ function SearchPage() {
     <PageSearchScope>
       <header>
         <button onClick={() => controller.openBar()}>Search</button>
-        <Bar controller={controller} />
+        <SearchBar controller={controller} background="black" color="white" />
       </header>
       <SearchResultsOverlay>
         <p>page content</p>
       </SearchResultsOverlay>
     </PageSearchScope>
-  );
-}
-
-function Bar(props: { controller: ReturnType<typeof useSearchBarController> }) {
-  const holder = usePageSearch();
-  return (
-    <SearchBar
-      controller={props.controller}
-      onSearch={holder.query}
-      background="black"
-      color="white"
-    />
   );
 }
 

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect } from 'react';
 import { useNavigator, usePageKey } from '../../app/index.ts';
 import { useCubit } from '../../state/index.ts';
+import { usePageSearch } from './PageSearchScope.tsx';
 import type { SearchBarController } from './SearchBarController.ts';
 import { SearchField } from './SearchField.tsx';
 
@@ -10,7 +11,6 @@ export const SEARCH_BAR_MS = 400;
 
 export interface SearchBarProps {
   readonly controller: SearchBarController;
-  readonly onSearch: (text: string) => void;
   /** Colours of the app bar the panel covers. */
   readonly background: string;
   readonly color: string;
@@ -25,6 +25,8 @@ export interface SearchBarProps {
  */
 export function SearchBar(props: SearchBarProps) {
   const { controller } = props;
+  // every change of the query goes to the results holder of the page the bar sits on
+  const onSearch = usePageSearch().query;
   const open = useCubit(controller).kind === 'SearchBarOpen';
   const navigator = useNavigator();
   const pageKey = usePageKey();
@@ -78,7 +80,7 @@ export function SearchBar(props: SearchBarProps) {
         >
           <SearchField
             controller={controller}
-            onSearch={props.onSearch}
+            onSearch={onSearch}
             color={props.color}
             {...(props.iconSize !== undefined ? { iconSize: props.iconSize } : {})}
           />

@@ -22,15 +22,15 @@ export class SearchBarController extends Cubit<SearchBarState> {
     return this.state.kind === 'SearchBarOpen';
   }
 
-  /** Opens the bar and brings up the keyboard. */
-  openBar(): void {
+  /** Opens the bar and brings up the keyboard. Bound, so it can be handed out as a handler. */
+  readonly openBar = (): void => {
     this.emit({ kind: 'SearchBarOpen', focusNode: this.focusNode });
     this.focusNode.requestFocus();
-  }
+  };
 
   /** Closes the bar and puts the keyboard away. */
-  closeBar(): void {
+  readonly closeBar = (): void => {
     this.emit({ kind: 'SearchBarClosed', focusNode: this.focusNode });
     this.focusNode.unfocus();
-  }
+  };
 }
