@@ -27,7 +27,12 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
         ],
       },
-      workbox: { globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg}'], maximumFileSizeToCacheInBytes: 4_000_000 },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg}'],
+        // browsers take the woff2 files; the older font formats are never asked for
+        globIgnores: ['**/fa-*.{svg,eot,ttf,woff}'],
+        maximumFileSizeToCacheInBytes: 4_000_000,
+      },
     }),
   ],
   server: { host: '127.0.0.1' },

@@ -33,7 +33,7 @@ const env = {
   APP_PING_BASE_URL: demo.url,
   APP_PROBE_HOST: `127.0.0.1:${demo.port}`,
 };
-const built = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
+const built = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 function jsSizes(dir: string): { file: string; gzip: number }[] {

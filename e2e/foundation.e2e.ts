@@ -11,9 +11,9 @@ describe('Melodeck dashboard and About', () => {
     const melodeck = page.getByRole('button', { name: 'Melodeck', exact: true });
     const rate = page.getByRole('button', { name: 'Rate This App' });
     await melodeck.waitFor();
-    const a = (await melodeck.boundingBox())!;
-    const b = (await rate.boundingBox())!;
-    // the video tile has a 5 px margin, the link card none
+    // the cards around the tappable areas: the video tile has a 5 px margin, the link card none
+    const a = (await melodeck.locator('..').boundingBox())!;
+    const b = (await rate.locator('..').boundingBox())!;
     expect(a.width).toBeCloseTo(PHONE.width - 10, 0);
     expect(a.height).toBeCloseTo(a.width, 0);
     expect(b.width).toBeCloseTo(PHONE.width, 0);

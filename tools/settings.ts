@@ -13,10 +13,13 @@ export interface SettingSpec {
   readonly secret?: boolean;
 }
 
+/** The playlist the demo server serves when no real playlist is set. */
+export const DEMO_PLAYLIST_ID = 'PLdemoMelodeck0000000000000000000A';
+
 export const SETTINGS: readonly SettingSpec[] = [
   { name: 'APP_DEFINITION', meaning: 'path of the app definition', fallback: 'definitions/melodeck.json' },
   { name: 'APP_VIDEO_API_KEY', meaning: 'video data API key', fallback: 'demo-key', required: true, secret: true },
-  { name: 'APP_PLAYLIST_ID', meaning: 'playlist of the video activity', fallback: 'PLdemoMelodeck0000000000000000000A', required: true },
+  { name: 'APP_PLAYLIST_ID', meaning: 'playlist of the video activity', fallback: DEMO_PLAYLIST_ID, required: true },
   { name: 'APP_VIDEO_API_BASE_URL', meaning: 'scheme and host of the video data API', fallback: 'https://www.googleapis.com' },
   { name: 'APP_PLAYER_API_URL', meaning: 'script of the IFrame Player API', fallback: 'https://www.youtube.com/iframe_api' },
   { name: 'APP_PING_BASE_URL', meaning: 'builder ping server base URL', fallback: 'http://127.0.0.1:8787', required: true },

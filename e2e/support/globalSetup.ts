@@ -8,6 +8,7 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startDemoServer } from '../../tools/demo-server/server.ts';
+import { DEMO_PLAYLIST_ID } from '../../tools/settings.ts';
 import { startReportReceiver } from './reportReceiver.ts';
 import { serveStatic } from './staticServer.ts';
 import { VARIANTS, type Variant, type VariantName } from './variants.ts';
@@ -25,7 +26,7 @@ declare module 'vitest' {
 
 function build(name: string, variant: Variant, env: Record<string, string>): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['vite', 'build', '--outDir', resolve(BUILDS, name), '--emptyOutDir', '--logLevel', 'warn'], {
+    const child = spawn('npx', ['vite', 'build', '--outDir', resolve(BUILDS, name), '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
       cwd: ROOT,
       env: { ...process.env, ...env, APP_DEFINITION: variant.definition, ...variant.env },
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -39,6 +40,7 @@ export default async function setup(project: TestProject) {
   const reports = await startReportReceiver();
   const env = {
     APP_VIDEO_API_KEY: 'demo-key',
+    APP_PLAYLIST_ID: DEMO_PLAYLIST_ID,
     APP_VIDEO_API_BASE_URL: demo.url,
     APP_PLAYER_API_URL: `${demo.url}/iframe_api`,
     APP_PING_BASE_URL: demo.url,

@@ -12,6 +12,8 @@ export interface Variant {
 
 export const VARIANTS = {
   melodeck: { definition: 'definitions/melodeck.json' },
+  // the video activity lists the interstitial network, so its tile passes an ad first
+  interstitials: { definition: 'e2e/fixtures/interstitials.json' },
 } satisfies Record<string, Variant>;
 
 export type VariantName = keyof typeof VARIANTS;

@@ -1,0 +1,83 @@
+import { chromium } from 'playwright-core';
+
+const TOTAL = 5000;
+const PAGE = 50;
+
+/**
+ * Loads a 5,000-video playlist into the video list (answers made up locally, 50 a page) and
+ * scrolls through it at a steady pace, reading rows in the DOM and frame intervals.
+ */
+export async function measureLongList(url: string, executablePath: string): Promise<Record<string, string | number>> {
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.route('**/youtube/v3/playlistItems?**', async (route) => {
+      const token = new URL(route.request().url()).searchParams.get('pageToken');
+      const start = token === null ? 0 : Number(token);
+      const end = Math.min(TOTAL, start + PAGE);
+      const items = [];
+      for (let i = start; i < end; i++) {
+        const id = `v${String(i).padStart(10, '0')}`;
+        items.push({
+          id: `item${i}`,
+          snippet: {
+            title: `Video number ${i + 1} of the long playlist`,
+            channelTitle: 'Bench channel',
+            thumbnails: { medium: { url: `http://127.0.0.1:9/thumb/${id}.jpg`, width: 320, height: 180 } },
+            resourceId: { kind: 'youtube#video', videoId: id },
+          },
+          contentDetails: { videoId: id },
+        });
+      }
+      const body = { items, ...(end < TOTAL ? { nextPageToken: String(end) } : {}), pageInfo: { totalResults: TOTAL, resultsPerPage: PAGE } };
+      await route.fulfill({ status: 200, contentType: 'application/json; charset=UTF-8', body: JSON.stringify(body) });
+    });
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Melodeck', exact: true }).click();
+    const list = page.getByTestId('video-list');
+    await list.waitFor();
+    const loadStart = Date.now();
+    let loaded = 0;
+    for (let round = 0; round < 400 && loaded < TOTAL; round++) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(60);
+      loaded = await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="video-list"]');
+        const last = [...(el?.querySelectorAll('[role="listitem"]') ?? [])].pop();
+        return Number(last?.getAttribute('aria-posinset') ?? last?.getAttribute('data-index') ?? 0) + 1;
+      });
+    }
+    const loadMs = Date.now() - loadStart;
+    const rows = await list.locator('[role="listitem"]').count();
+    const frames = await list.evaluate(async (el) => {
+      el.scrollTo({ top: 0 });
+      const intervals: number[] = [];
+      let last = performance.now();
+      const end = last + 3000;
+      await new Promise<void>((done) => {
+        const step = (now: number) => {
+          intervals.push(now - last);
+          last = now;
+          el.scrollTop += 120;
+          if (now < end) requestAnimationFrame(step);
+          else done();
+        };
+        requestAnimationFrame(step);
+      });
+      return intervals.slice(1).sort((a, b) => a - b);
+    });
+    const pct = (p: number) => Math.round((frames[Math.floor(p * (frames.length - 1))] ?? NaN) * 10) / 10;
+    return {
+      'videos loaded': loaded,
+      'time to load them all ms': loadMs,
+      'rows in the DOM': rows,
+      'frames while scrolling': frames.length,
+      'frame interval p50 ms': pct(0.5),
+      'frame interval p95 ms': pct(0.95),
+      'frames over 25 ms': frames.filter((f) => f > 25).length,
+    };
+  } finally {
+    await browser.close();
+  }
+}
