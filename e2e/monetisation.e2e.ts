@@ -82,7 +82,9 @@ describe('builder ping', () => {
 
   it('opens the app as usual when the ping server cannot be reached', async () => {
     const { page, context, consoleLines } = await openApp('melodeck', {
-      beforeLoad: (p) => p.route('**/v3/ping/**', (route) => route.abort('connectionrefused')),
+      beforeLoad: async (p) => {
+        await p.route('**/v3/ping/**', (route) => route.abort('connectionrefused'));
+      },
     });
     await page.getByRole('button', { name: 'Melodeck', exact: true }).click();
     await page.locator(VIDEO_PAGE).waitFor();
