@@ -2,14 +2,29 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 /** One Lighthouse navigation of the dashboard with its default mobile throttling. */
-export async function measureLighthouse(url: string, executablePath: string): Promise<Record<string, string | number>> {
+export async function measureLighthouse(
+  url: string,
+  executablePath: string,
+): Promise<Record<string, string | number>> {
   const port = 9300 + Math.floor(Math.random() * 500);
   const browser = await chromium.launch({
     executablePath,
-    args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      `--remote-debugging-port=${port}`,
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
-    const result = await lighthouse(url, { port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
     if (result === undefined) throw new Error('Lighthouse gave no result');
     const audits = result.lhr.audits;
     const ms = (id: string) => Math.round(audits[id]?.numericValue ?? NaN);
@@ -20,7 +35,13 @@ export async function measureLighthouse(url: string, executablePath: string): Pr
       'total blocking time ms': ms('total-blocking-time'),
       'speed index ms': ms('speed-index'),
       'script transferred kB': Math.round(
-        ((audits['resource-summary']?.details as { items?: { resourceType: string; transferSize: number }[] })?.items ?? [])
+        (
+          (
+            audits['resource-summary']?.details as {
+              items?: { resourceType: string; transferSize: number }[];
+            }
+          )?.items ?? []
+        )
           .filter((i) => i.resourceType === 'script')
           .reduce((s, i) => s + i.transferSize, 0) / 1024,
       ),

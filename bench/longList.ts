@@ -7,10 +7,19 @@ const PAGE = 50;
  * Loads a 5,000-video playlist into the video list (answers made up locally, 50 a page) and
  * scrolls through it at a steady pace, reading rows in the DOM and frame intervals.
  */
-export async function measureLongList(url: string, executablePath: string): Promise<Record<string, string | number>> {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+export async function measureLongList(
+  url: string,
+  executablePath: string,
+): Promise<Record<string, string | number>> {
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     await page.route('**/youtube/v3/playlistItems?**', async (route) => {
       const token = new URL(route.request().url()).searchParams.get('pageToken');
@@ -24,14 +33,24 @@ export async function measureLongList(url: string, executablePath: string): Prom
           snippet: {
             title: `Video number ${i + 1} of the long playlist`,
             channelTitle: 'Bench channel',
-            thumbnails: { medium: { url: `http://127.0.0.1:9/thumb/${id}.jpg`, width: 320, height: 180 } },
+            thumbnails: {
+              medium: { url: `http://127.0.0.1:9/thumb/${id}.jpg`, width: 320, height: 180 },
+            },
             resourceId: { kind: 'youtube#video', videoId: id },
           },
           contentDetails: { videoId: id },
         });
       }
-      const body = { items, ...(end < TOTAL ? { nextPageToken: String(end) } : {}), pageInfo: { totalResults: TOTAL, resultsPerPage: PAGE } };
-      await route.fulfill({ status: 200, contentType: 'application/json; charset=UTF-8', body: JSON.stringify(body) });
+      const body = {
+        items,
+        ...(end < TOTAL ? { nextPageToken: String(end) } : {}),
+        pageInfo: { totalResults: TOTAL, resultsPerPage: PAGE },
+      };
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json; charset=UTF-8',
+        body: JSON.stringify(body),
+      });
     });
     await page.goto(url);
     await page.getByRole('button', { name: 'Melodeck', exact: true }).click();
@@ -45,7 +64,9 @@ export async function measureLongList(url: string, executablePath: string): Prom
       loaded = await page.evaluate(() => {
         const el = document.querySelector('[data-testid="video-list"]');
         const last = [...(el?.querySelectorAll('[role="listitem"]') ?? [])].pop();
-        return Number(last?.getAttribute('aria-posinset') ?? last?.getAttribute('data-index') ?? 0) + 1;
+        return (
+          Number(last?.getAttribute('aria-posinset') ?? last?.getAttribute('data-index') ?? 0) + 1
+        );
       });
     }
     const loadMs = Date.now() - loadStart;
@@ -67,7 +88,8 @@ export async function measureLongList(url: string, executablePath: string): Prom
       });
       return intervals.slice(1).sort((a, b) => a - b);
     });
-    const pct = (p: number) => Math.round((frames[Math.floor(p * (frames.length - 1))] ?? NaN) * 10) / 10;
+    const pct = (p: number) =>
+      Math.round((frames[Math.floor(p * (frames.length - 1))] ?? NaN) * 10) / 10;
     return {
       'videos loaded': loaded,
       'time to load them all ms': loadMs,

@@ -19,7 +19,9 @@ const root = resolve(import.meta.dirname, '..');
 const out = resolve(root, '.bench-build');
 const chromium = findChromium();
 if (chromium === null) {
-  console.error('The benchmark needs chromium on PATH or in CHROMIUM_PATH (apt-get install chromium).');
+  console.error(
+    'The benchmark needs chromium on PATH or in CHROMIUM_PATH (apt-get install chromium).',
+  );
   process.exit(1);
 }
 
@@ -33,7 +35,11 @@ const env = {
   APP_PING_BASE_URL: demo.url,
   APP_PROBE_HOST: `127.0.0.1:${demo.port}`,
 };
-const built = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
+const built = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', out, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+  { cwd: root, env, stdio: 'inherit' },
+);
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 function jsSizes(dir: string): { file: string; gzip: number }[] {
@@ -41,7 +47,8 @@ function jsSizes(dir: string): { file: string; gzip: number }[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) sizes.push(...jsSizes(path));
-    else if (name.endsWith('.js')) sizes.push({ file: path.slice(out.length + 1), gzip: gzipSync(readFileSync(path)).length });
+    else if (name.endsWith('.js'))
+      sizes.push({ file: path.slice(out.length + 1), gzip: gzipSync(readFileSync(path)).length });
   }
   return sizes;
 }
@@ -53,9 +60,13 @@ try {
   const longList = await measureLongList(site.url, chromium);
   const results = { date: new Date().toISOString(), chunks, lighthouse, longList };
   mkdirSync(resolve(root, 'bench/results'), { recursive: true });
-  writeFileSync(resolve(root, 'bench/results/latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+  writeFileSync(
+    resolve(root, 'bench/results/latest.json'),
+    `${JSON.stringify(results, null, 2)}\n`,
+  );
   console.log('\nScript chunks (gzip):');
-  for (const c of chunks.slice(0, 8)) console.log(`  ${(c.gzip / 1024).toFixed(1).padStart(7)} kB  ${c.file}`);
+  for (const c of chunks.slice(0, 8))
+    console.log(`  ${(c.gzip / 1024).toFixed(1).padStart(7)} kB  ${c.file}`);
   console.log('\nFirst load, Lighthouse mobile profile (simulated mid-range phone, slow 4G):');
   for (const [k, v] of Object.entries(lighthouse)) console.log(`  ${k.padEnd(28)} ${v}`);
   console.log('\nVideo list with a long playlist:');

@@ -77,7 +77,12 @@ describe('Melodeck dashboard and About', () => {
     expect(event).toBeDefined();
     expect(event!.release).toBe(RELEASE);
     expect(event!.user?.id).toBe('5967');
-    expect(event!.tags).toMatchObject({ builderVersion: '2.0.3', appId: 'com.zuviz.melodeck', appVersion: '2.6.0', versionCode: '1020' });
+    expect(event!.tags).toMatchObject({
+      builderVersion: '2.0.3',
+      appId: 'com.zuviz.melodeck',
+      appVersion: '2.6.0',
+      versionCode: '1020',
+    });
     expect(popups).toEqual([]);
     expect(await page.getByText('VERSION 2.0.3 / 2.6.0').isVisible()).toBe(true);
     await context.close();

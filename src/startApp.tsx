@@ -38,7 +38,9 @@ export async function startApp(config: AppConfig, reporter: ErrorReporter): Prom
 }
 
 function startUserInterface(config: AppConfig, reporter: ErrorReporter): void {
-  const navigator = new Navigator(routeTable(config), config.initialRoute, [reporter.navigationObserver()]);
+  const navigator = new Navigator(routeTable(config), config.initialRoute, [
+    reporter.navigationObserver(),
+  ]);
   if (Capacitor.isNativePlatform()) {
     void App.addListener('backButton', () => {
       if (!navigator.back()) void App.exitApp();
@@ -56,7 +58,12 @@ function startUserInterface(config: AppConfig, reporter: ErrorReporter): void {
   createRoot(container).render(
     <StrictMode>
       <ServicesScope services={services}>
-        <RootView config={config} navigator={navigator} overlays={<MonetisationHost navigator={navigator} />} />
+        <RootView
+          config={config}
+          navigator={navigator}
+          overlays={<MonetisationHost navigator={navigator} />}
+          onPageError={(error) => reporter.report(error)}
+        />
       </ServicesScope>
     </StrictMode>,
   );

@@ -17,18 +17,68 @@ export interface SettingSpec {
 export const DEMO_PLAYLIST_ID = 'PLdemoMelodeck0000000000000000000A';
 
 export const SETTINGS: readonly SettingSpec[] = [
-  { name: 'APP_DEFINITION', meaning: 'path of the app definition', fallback: 'definitions/melodeck.json' },
-  { name: 'APP_VIDEO_API_KEY', meaning: 'video data API key', fallback: 'demo-key', required: true, secret: true },
-  { name: 'APP_PLAYLIST_ID', meaning: 'playlist of the video activity', fallback: DEMO_PLAYLIST_ID, required: true },
-  { name: 'APP_VIDEO_API_BASE_URL', meaning: 'scheme and host of the video data API', fallback: 'https://www.googleapis.com' },
-  { name: 'APP_PLAYER_API_URL', meaning: 'script of the IFrame Player API', fallback: 'https://www.youtube.com/iframe_api' },
-  { name: 'APP_PING_BASE_URL', meaning: 'builder ping server base URL', fallback: 'http://127.0.0.1:8787', required: true },
-  { name: 'APP_PING_APP_ID', meaning: 'app identifier at the ping server', fallback: '00000000-0000-4000-8000-000000000000', required: true },
-  { name: 'APP_REPORTING_DSN', meaning: 'error-reporting endpoint (empty: reports go to the console)', fallback: '', secret: true },
-  { name: 'APP_BANNER_PLACEMENT_ID', meaning: 'banner ad placement', fallback: '1000000000000001_2000000000000001' },
-  { name: 'APP_INTERSTITIAL_PLACEMENT_ID', meaning: 'interstitial ad placement', fallback: '1000000000000001_2000000000000002' },
+  {
+    name: 'APP_DEFINITION',
+    meaning: 'path of the app definition',
+    fallback: 'definitions/melodeck.json',
+  },
+  {
+    name: 'APP_VIDEO_API_KEY',
+    meaning: 'video data API key',
+    fallback: 'demo-key',
+    required: true,
+    secret: true,
+  },
+  {
+    name: 'APP_PLAYLIST_ID',
+    meaning: 'playlist of the video activity',
+    fallback: DEMO_PLAYLIST_ID,
+    required: true,
+  },
+  {
+    name: 'APP_VIDEO_API_BASE_URL',
+    meaning: 'scheme and host of the video data API',
+    fallback: 'https://www.googleapis.com',
+  },
+  {
+    name: 'APP_PLAYER_API_URL',
+    meaning: 'script of the IFrame Player API',
+    fallback: 'https://www.youtube.com/iframe_api',
+  },
+  {
+    name: 'APP_PING_BASE_URL',
+    meaning: 'builder ping server base URL',
+    fallback: 'http://127.0.0.1:8787',
+    required: true,
+  },
+  {
+    name: 'APP_PING_APP_ID',
+    meaning: 'app identifier at the ping server',
+    fallback: '00000000-0000-4000-8000-000000000000',
+    required: true,
+  },
+  {
+    name: 'APP_REPORTING_DSN',
+    meaning: 'error-reporting endpoint (empty: reports go to the console)',
+    fallback: '',
+    secret: true,
+  },
+  {
+    name: 'APP_BANNER_PLACEMENT_ID',
+    meaning: 'banner ad placement',
+    fallback: '1000000000000001_2000000000000001',
+  },
+  {
+    name: 'APP_INTERSTITIAL_PLACEMENT_ID',
+    meaning: 'interstitial ad placement',
+    fallback: '1000000000000001_2000000000000002',
+  },
   { name: 'APP_STORE_URL', meaning: 'store web address', fallback: 'https://play.google.com' },
-  { name: 'APP_CONTACT_EMAIL', meaning: 'address inside the About text', fallback: 'developer@example.com' },
+  {
+    name: 'APP_CONTACT_EMAIL',
+    meaning: 'address inside the About text',
+    fallback: 'developer@example.com',
+  },
   { name: 'APP_PROBE_HOST', meaning: 'reachability probe host', fallback: 'www.google.com' },
 ];
 
@@ -57,7 +107,8 @@ export function loadEnv(cwd: string, env: NodeJS.ProcessEnv = process.env): Reco
     if (existsSync(path)) Object.assign(fromFile, parseDotEnv(readFileSync(path, 'utf8')));
   }
   const merged: Record<string, string> = { ...fromFile };
-  for (const [k, v] of Object.entries(env)) if (k.startsWith('APP_') && v !== undefined) merged[k] = v;
+  for (const [k, v] of Object.entries(env))
+    if (k.startsWith('APP_') && v !== undefined) merged[k] = v;
   return merged;
 }
 

@@ -10,7 +10,9 @@ import { describeSettings, loadEnv, resolveSettings } from './settings.ts';
 const cwd = process.cwd();
 const env = loadEnv(cwd);
 if (env.APP_VIDEO_API_KEY === undefined) {
-  const demo = await startDemoServer({ port: Number(process.env.DEMO_PORT ?? 8787) }).catch(() => startDemoServer());
+  const demo = await startDemoServer({ port: Number(process.env.DEMO_PORT ?? 8787) }).catch(() =>
+    startDemoServer(),
+  );
   env.APP_DEMO = '1';
   env.APP_VIDEO_API_BASE_URL = demo.url;
   env.APP_PLAYER_API_URL = `${demo.url}/iframe_api`;
@@ -22,7 +24,12 @@ for (const [k, v] of Object.entries(env)) process.env[k] = v;
 
 const { values } = resolveSettings(env);
 console.log(`Settings:\n${describeSettings(values)}`);
-const server = await createServer({ root: cwd, server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
+const server = await createServer({
+  root: cwd,
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
+});
 await server.listen();
 server.printUrls();
-console.log('Open the address above at a phone-sized viewport (for example 412x915 in the device toolbar).');
+console.log(
+  'Open the address above at a phone-sized viewport (for example 412x915 in the device toolbar).',
+);

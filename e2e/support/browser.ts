@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 import type { VariantName } from './variants.ts';
 
@@ -11,7 +17,14 @@ let browser: Browser | undefined;
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browser;
 }
@@ -39,7 +52,11 @@ export async function openApp(
   options: { context?: BrowserContextOptions; beforeLoad?: (page: Page) => Promise<void> } = {},
 ): Promise<OpenedApp> {
   const b = await launchBrowser();
-  const context = await b.newContext({ viewport: PHONE, serviceWorkers: 'block', ...options.context });
+  const context = await b.newContext({
+    viewport: PHONE,
+    serviceWorkers: 'block',
+    ...options.context,
+  });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];

@@ -26,12 +26,27 @@ declare module 'vitest' {
 
 function build(name: string, variant: Variant, env: Record<string, string>): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['vite', 'build', '--outDir', resolve(BUILDS, name), '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
-      cwd: ROOT,
-      env: { ...process.env, ...env, APP_DEFINITION: variant.definition, ...variant.env },
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`build of ${name} failed (${code})`))));
+    const child = spawn(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--outDir',
+        resolve(BUILDS, name),
+        '--emptyOutDir',
+        '--bypass-lock',
+        '--logLevel',
+        'warn',
+      ],
+      {
+        cwd: ROOT,
+        env: { ...process.env, ...env, APP_DEFINITION: variant.definition, ...variant.env },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`build of ${name} failed (${code})`)),
+    );
   });
 }
 
@@ -53,7 +68,10 @@ export default async function setup(project: TestProject) {
   const names = Object.keys(VARIANTS) as VariantName[];
   await Promise.all(names.map((n) => build(n, VARIANTS[n], env)));
   const servers = await Promise.all(names.map((n) => serveStatic(resolve(BUILDS, n))));
-  project.provide('appUrls', Object.fromEntries(names.map((n, i) => [n, servers[i]!.url])) as Record<VariantName, string>);
+  project.provide(
+    'appUrls',
+    Object.fromEntries(names.map((n, i) => [n, servers[i]!.url])) as Record<VariantName, string>,
+  );
   project.provide('demoUrl', demo.url);
   project.provide('reportsUrl', reports.url);
   return async () => {

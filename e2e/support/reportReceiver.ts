@@ -6,7 +6,11 @@ import type { AddressInfo } from 'node:net';
  * /api/<project>/envelope/ and lists what it received at GET /reports (JSON: one entry per
  * envelope, its header and items parsed).
  */
-export async function startReportReceiver(): Promise<{ url: string; dsn: string; close(): Promise<void> }> {
+export async function startReportReceiver(): Promise<{
+  url: string;
+  dsn: string;
+  close(): Promise<void>;
+}> {
   const envelopes: unknown[] = [];
   const server = createServer((req, res) => {
     res.setHeader('access-control-allow-origin', '*');
@@ -21,7 +25,10 @@ export async function startReportReceiver(): Promise<{ url: string; dsn: string;
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {
-        const lines = Buffer.concat(chunks).toString('utf8').split('\n').filter((l) => l.trim() !== '');
+        const lines = Buffer.concat(chunks)
+          .toString('utf8')
+          .split('\n')
+          .filter((l) => l.trim() !== '');
         const parsed = lines.map((l) => {
           try {
             return JSON.parse(l) as unknown;

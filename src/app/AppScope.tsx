@@ -10,7 +10,9 @@ const PageContext = createContext<string | null>(null);
 export function AppScope(props: { config: AppConfig; navigator: Navigator; children: ReactNode }) {
   return (
     <AppConfigContext.Provider value={props.config}>
-      <NavigatorContext.Provider value={props.navigator}>{props.children}</NavigatorContext.Provider>
+      <NavigatorContext.Provider value={props.navigator}>
+        {props.children}
+      </NavigatorContext.Provider>
     </AppConfigContext.Provider>
   );
 }

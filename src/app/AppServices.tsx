@@ -16,7 +16,9 @@ export interface AppServices {
 const ServicesContext = createContext<AppServices>({});
 
 export function ServicesScope(props: { services: AppServices; children: ReactNode }) {
-  return <ServicesContext.Provider value={props.services}>{props.children}</ServicesContext.Provider>;
+  return (
+    <ServicesContext.Provider value={props.services}>{props.children}</ServicesContext.Provider>
+  );
 }
 
 export function useAppServices(): AppServices {

@@ -11,7 +11,12 @@ import { toMuiTheme } from './theme/toMuiTheme.ts';
  * app-wide theme (the same in light and dark system mode) and draws the page stack.
  * `overlays` are the app-wide layers of the services (dialogs, full-screen ads).
  */
-export function RootView(props: { config: AppConfig; navigator: Navigator; overlays?: ReactNode }) {
+export function RootView(props: {
+  config: AppConfig;
+  navigator: Navigator;
+  overlays?: ReactNode;
+  onPageError?: (error: unknown) => void;
+}) {
   const { config, navigator } = props;
   useEffect(() => {
     document.title = config.title;
@@ -21,7 +26,10 @@ export function RootView(props: { config: AppConfig; navigator: Navigator; overl
     <AppScope config={config} navigator={navigator}>
       <ThemeProvider theme={toMuiTheme(config.theme)}>
         <CssBaseline />
-        <NavigatorView navigator={navigator} />
+        <NavigatorView
+          navigator={navigator}
+          {...(props.onPageError ? { onPageError: props.onPageError } : {})}
+        />
         {props.overlays}
       </ThemeProvider>
     </AppScope>

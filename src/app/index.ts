@@ -6,7 +6,13 @@ export { cssColor, alphaOf, withOpacity } from './theme/color.ts';
 export { textCss, toMuiTheme, MUI_VARIANT } from './theme/toMuiTheme.ts';
 export { estimateBrightness } from './theme/estimateBrightness.ts';
 export { useAppConfig, useNavigator, usePageKey } from './AppScope.tsx';
-export type { Navigator, Page, RouteNavigator, NavigatorObserver, BackInterceptor } from './navigator/Navigator.ts';
+export type {
+  Navigator,
+  Page,
+  RouteNavigator,
+  NavigatorObserver,
+  BackInterceptor,
+} from './navigator/Navigator.ts';
 export { UnknownRouteError } from './navigator/Navigator.ts';
 export { runtimeSettings } from './settings.ts';
 export type { RuntimeSettings } from './settings.ts';

@@ -14,7 +14,9 @@ for (const [path, dataUrl] of Object.entries(art)) {
   writeFileSync(file, Buffer.from(dataUrl.split(',')[1]!, 'base64'));
   console.log(`wrote ${file}`);
 }
-const icons = await page.evaluate(() => (window as unknown as { icons: Record<string, string> }).icons);
+const icons = await page.evaluate(
+  () => (window as unknown as { icons: Record<string, string> }).icons,
+);
 for (const [name, dataUrl] of Object.entries(icons)) {
   mkdirSync('public/icons', { recursive: true });
   writeFileSync(join('public/icons', name), Buffer.from(dataUrl.split(',')[1]!, 'base64'));

@@ -12,7 +12,12 @@ export type LoadResult =
 
 const PLACEHOLDER = /\$\{(APP_[A-Z0-9_]+)\}/g;
 
-function fill(value: unknown, settings: Readonly<Record<string, string>>, problems: string[], path: string): unknown {
+function fill(
+  value: unknown,
+  settings: Readonly<Record<string, string>>,
+  problems: string[],
+  path: string,
+): unknown {
   if (typeof value === 'string') {
     return value.replace(PLACEHOLDER, (_m, name: string) => {
       const v = settings[name];
@@ -23,7 +28,8 @@ function fill(value: unknown, settings: Readonly<Record<string, string>>, proble
       return v;
     });
   }
-  if (Array.isArray(value)) return value.map((v, i) => fill(v, settings, problems, `${path}[${i}]`));
+  if (Array.isArray(value))
+    return value.map((v, i) => fill(v, settings, problems, `${path}[${i}]`));
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
       Object.entries(value).map(([k, v]) => [k, fill(v, settings, problems, `${path}.${k}`)]),
@@ -47,7 +53,8 @@ function crossCheck(def: ParsedDefinition): string[] {
   need(def.initialRoute, '$.initialRoute');
   def.activities.forEach((a, i) => {
     Object.entries(a.items).forEach(([key, item]) => {
-      if (item.kind === 'activityButton') need(item.target, `$.activities[${i}].items.${key}.target`);
+      if (item.kind === 'activityButton')
+        need(item.target, `$.activities[${i}].items.${key}.target`);
     });
     if (a.kind === 'dashboard') {
       a.tiles.forEach((t, j) => {
@@ -65,7 +72,10 @@ function crossCheck(def: ParsedDefinition): string[] {
   return problems;
 }
 
-export function loadDefinition(text: string, settings: Readonly<Record<string, string>>): LoadResult {
+export function loadDefinition(
+  text: string,
+  settings: Readonly<Record<string, string>>,
+): LoadResult {
   let raw: unknown;
   try {
     raw = JSON.parse(text);

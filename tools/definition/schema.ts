@@ -79,9 +79,7 @@ const action = z.discriminatedUnion('kind', [
 
 const margin = z.union([
   z.number().min(0),
-  z
-    .object({ left: z.number(), top: z.number(), right: z.number(), bottom: z.number() })
-    .strict(),
+  z.object({ left: z.number(), top: z.number(), right: z.number(), bottom: z.number() }).strict(),
 ]);
 
 const tileCommon = {
@@ -173,7 +171,11 @@ const drawerEntry = z.union([
   z
     .object({
       divider: z
-        .object({ height: z.number().min(0), thickness: z.number().min(0), indent: z.number().min(0) })
+        .object({
+          height: z.number().min(0),
+          thickness: z.number().min(0),
+          indent: z.number().min(0),
+        })
         .strict(),
     })
     .strict(),
@@ -194,7 +196,11 @@ export const appDefinitionSchema = z
     cardStyle,
     activities: z.array(activity).min(1),
     drawer: z
-      .object({ headerTitle: z.string(), headerSubtitle: z.string(), entries: z.array(drawerEntry) })
+      .object({
+        headerTitle: z.string(),
+        headerSubtitle: z.string(),
+        entries: z.array(drawerEntry),
+      })
       .strict(),
     interstitialAdUnits: z.array(adUnit),
     bannerAdUnits: z.array(adUnit),

@@ -74,7 +74,11 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
 }
 
 /** What the web-app manifest takes from the definition: its name and colours. */
-export function manifestLook(cwd: string): { name: string; themeColor: string; backgroundColor: string } {
+export function manifestLook(cwd: string): {
+  name: string;
+  themeColor: string;
+  backgroundColor: string;
+} {
   const { values } = resolveSettings(loadEnv(cwd));
   const result = loadDefinition(readFileSync(resolve(cwd, values.APP_DEFINITION!), 'utf8'), values);
   // a faulty definition is reported by the plugin itself, with its JSON paths

@@ -16,12 +16,22 @@ export const ABOUT_ROUTE = '/about';
 
 export const ABOUT_ACTION: AppBarAction = {
   kind: 'about',
-  icon: { codePoint: 59354, fontFamily: 'MaterialIcons', fontPackage: MATERIAL_ICONS_PACKAGE, matchTextDirection: false },
+  icon: {
+    codePoint: 59354,
+    fontFamily: 'MaterialIcons',
+    fontPackage: MATERIAL_ICONS_PACKAGE,
+    matchTextDirection: false,
+  },
   label: 'About',
 };
 
 export const SEARCH_ACTION: AppBarAction = {
   kind: 'search',
-  icon: { codePoint: 59828, fontFamily: 'MaterialIcons', fontPackage: MATERIAL_ICONS_PACKAGE, matchTextDirection: false },
+  icon: {
+    codePoint: 59828,
+    fontFamily: 'MaterialIcons',
+    fontPackage: MATERIAL_ICONS_PACKAGE,
+    matchTextDirection: false,
+  },
   label: 'Search',
 };

@@ -29,7 +29,8 @@ export class NoElementError extends Error {
 
 export function resolveItemRef(config: AppConfig, ref: DashboardItemRef): DashboardItem {
   const owner = entryByRoute(config, ref.ownerRoute);
-  if (owner === undefined) throw new NoElementError(`No element: no activity with route ${ref.ownerRoute}`);
+  if (owner === undefined)
+    throw new NoElementError(`No element: no activity with route ${ref.ownerRoute}`);
   const item = owner.items.get(ref.itemKey);
   if (item === undefined)
     throw new NoElementError(`No element: ${ref.ownerRoute} holds no tile ${ref.itemKey}`);

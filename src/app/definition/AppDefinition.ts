@@ -111,7 +111,13 @@ export interface PaletteDef {
 
 export type DrawerEntryDef =
   | { readonly activity: string }
-  | { readonly divider: { readonly height: number; readonly thickness: number; readonly indent: number } };
+  | {
+      readonly divider: {
+        readonly height: number;
+        readonly thickness: number;
+        readonly indent: number;
+      };
+    };
 
 export interface AppDefinition {
   readonly title: string;
@@ -131,7 +137,11 @@ export interface AppDefinition {
   readonly interstitialAdUnits: readonly { readonly placementId: string }[];
   readonly bannerAdUnits: readonly { readonly placementId: string }[];
   readonly interstitialIntervalMs: number;
-  readonly ping: { readonly enabled: boolean; readonly baseUrl: string; readonly appIdentifier: string };
+  readonly ping: {
+    readonly enabled: boolean;
+    readonly baseUrl: string;
+    readonly appIdentifier: string;
+  };
   readonly analyticsUserId?: string;
   readonly rate: {
     readonly enabled: boolean;

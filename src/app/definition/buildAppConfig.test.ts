@@ -29,15 +29,24 @@ describe('the built-in app configuration', () => {
     const dashboard = config.activities[1]!.activity;
     const tile = config.activities[0]!.items.get(DASHBOARD)!;
     expect(tile.kind === 'activityButton' && tile.target).toBe(video);
-    const drawerActivities = config.drawer.entries.flatMap((e) => (e.kind === 'activity' ? [e.activity] : []));
+    const drawerActivities = config.drawer.entries.flatMap((e) =>
+      e.kind === 'activity' ? [e.activity] : [],
+    );
     expect(drawerActivities[0]).toBe(dashboard);
     expect(drawerActivities[1]).toBe(video);
-    expect(config.drawer.entries[1]).toEqual({ kind: 'divider', height: 10, thickness: 1, indent: 15 });
+    expect(config.drawer.entries[1]).toEqual({
+      kind: 'divider',
+      height: 10,
+      thickness: 1,
+      indent: 15,
+    });
   });
 
   it('builds the store page link card from the store address', () => {
     const card = config.activities[1]!.items.get('linkcard_1622363071_65c0b46837')!;
-    expect(card.kind === 'linkCard' && card.url).toBe('https://play.google.com/store/apps/details?id=com.zuviz.melodeck');
+    expect(card.kind === 'linkCard' && card.url).toBe(
+      'https://play.google.com/store/apps/details?id=com.zuviz.melodeck',
+    );
     expect(card.backgroundColor).toBe(0xff000000);
   });
 

@@ -11,7 +11,14 @@ import type { IconRef } from '../config/IconRef.ts';
 import { buildActivityTheme, buildAppTheme } from '../theme/buildThemes.ts';
 import { fontFor } from '../theme/fontFor.ts';
 import type { TextStyle, Theme } from '../theme/Theme.ts';
-import type { ActionDef, ActivityDef, AppDefinition, IconDef, TextStyleDef, TileDef } from './AppDefinition.ts';
+import type {
+  ActionDef,
+  ActivityDef,
+  AppDefinition,
+  IconDef,
+  TextStyleDef,
+  TileDef,
+} from './AppDefinition.ts';
 
 const ICON_PACKAGE = 'font_awesome_flutter';
 
@@ -39,9 +46,15 @@ function margin(def: TileDef['margin']): EdgeInsets {
   return typeof def === 'number' ? { left: def, top: def, right: def, bottom: def } : def;
 }
 
-function activityRecord(def: ActivityDef, appTheme: Theme, definition: AppDefinition): ActivityConfig {
+function activityRecord(
+  def: ActivityDef,
+  appTheme: Theme,
+  definition: AppDefinition,
+): ActivityConfig {
   const theme =
-    def.theme === undefined ? undefined : buildActivityTheme(appTheme, definition.palette, def.theme);
+    def.theme === undefined
+      ? undefined
+      : buildActivityTheme(appTheme, definition.palette, def.theme);
   const common = {
     route: def.route,
     icon: icon(def.icon),
@@ -136,13 +149,17 @@ export function buildAppConfig(definition: AppDefinition): AppConfig {
     activities,
     theme,
     drawer,
-    interstitialAdUnits: definition.interstitialAdUnits.map((u) => ({ placementId: u.placementId })),
+    interstitialAdUnits: definition.interstitialAdUnits.map((u) => ({
+      placementId: u.placementId,
+    })),
     bannerAdUnits: definition.bannerAdUnits.map((u) => ({ placementId: u.placementId })),
     extraAdUnits: [],
     interstitialIntervalMs: definition.interstitialIntervalMs,
     initialRoute: definition.initialRoute,
     ping: definition.ping,
-    ...(definition.analyticsUserId !== undefined ? { analyticsUserId: definition.analyticsUserId } : {}),
+    ...(definition.analyticsUserId !== undefined
+      ? { analyticsUserId: definition.analyticsUserId }
+      : {}),
     rate: definition.rate,
     reporting: definition.reporting,
   };

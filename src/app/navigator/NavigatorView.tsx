@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { PageScope } from '../AppScope.tsx';
 import type { Navigator, Page } from './Navigator.ts';
+import { PageErrorBoundary } from './PageErrorBoundary.tsx';
 
 /**
  * Draws the navigator's stack. Every page stays mounted, so a page under the top keeps its
@@ -8,7 +9,13 @@ import type { Navigator, Page } from './Navigator.ts';
  * page are also hidden (from sight and from screen readers), while overlay pages (a drawer,
  * a dialog) leave the page under them visible.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export function NavigatorView({
+  navigator,
+  onPageError,
+}: {
+  navigator: Navigator;
+  onPageError?: (error: unknown) => void;
+}) {
   const pages = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.pages,
@@ -26,9 +33,18 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             data-page={page.name ?? 'page'}
             inert={covered}
             aria-hidden={covered || undefined}
-            style={{ position: 'fixed', inset: 0, visibility: hidden ? 'hidden' : 'visible', zIndex: i }}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              visibility: hidden ? 'hidden' : 'visible',
+              zIndex: i,
+            }}
           >
-            <PageScope pageKey={page.key}>{page.content as ReactNode}</PageScope>
+            <PageScope pageKey={page.key}>
+              <PageErrorBoundary {...(onPageError ? { onError: onPageError } : {})}>
+                {page.content as ReactNode}
+              </PageErrorBoundary>
+            </PageScope>
           </div>
         );
       })}

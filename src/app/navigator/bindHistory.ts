@@ -51,5 +51,9 @@ export function bindHistory(navigator: Navigator, win: Window): () => void {
 }
 
 function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>)[GUARD] === true
+  );
 }

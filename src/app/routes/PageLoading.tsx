@@ -9,7 +9,13 @@ export function PageLoading({ activity }: { activity: ActivityConfig }) {
     <Box
       role="progressbar"
       aria-label={`Loading ${activity.title}`}
-      sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', bgcolor: bg === undefined ? 'background.default' : cssColor(bg) }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: bg === undefined ? 'background.default' : cssColor(bg),
+      }}
     >
       <CircularProgress aria-hidden />
     </Box>

@@ -1,5 +1,10 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { AboutConfig, ActivityConfig, DashboardConfig, YoutubeActivityConfig } from '../config/ActivityConfig.ts';
+import type {
+  AboutConfig,
+  ActivityConfig,
+  DashboardConfig,
+  YoutubeActivityConfig,
+} from '../config/ActivityConfig.ts';
 import type { AppConfig, ActivityEntry } from '../config/AppConfig.ts';
 import { activityForPage } from '../config/lookup.ts';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage.tsx';
@@ -38,6 +43,7 @@ export function buildPage(config: AppConfig, entry: ActivityEntry): ReactNode {
 /** One route per activity; a later entry with the same route replaces an earlier one's row. */
 export function routeTable(config: AppConfig): Map<string, PageBuilder> {
   const table = new Map<string, PageBuilder>();
-  for (const entry of config.activities) table.set(entry.activity.route, () => buildPage(config, entry));
+  for (const entry of config.activities)
+    table.set(entry.activity.route, () => buildPage(config, entry));
   return table;
 }

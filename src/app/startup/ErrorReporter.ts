@@ -8,7 +8,8 @@ export interface ReportingClient {
   addBreadcrumb(crumb: { category: string; message: string }): void;
 }
 
-type Pending = { kind: 'error'; error: unknown } | { kind: 'crumb'; category: string; message: string };
+type Pending =
+  { kind: 'error'; error: unknown } | { kind: 'crumb'; category: string; message: string };
 
 export function releaseOf(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
@@ -54,8 +55,10 @@ export class ErrorReporter {
   /** Records route changes as breadcrumbs for later reports. */
   navigationObserver(): NavigatorObserver {
     return {
-      didPush: (page, previous) => this.breadcrumb('navigation', `${previous?.name ?? '(none)'} -> ${page.name ?? '(page)'}`),
-      didPop: (page, previous) => this.breadcrumb('navigation', `${page.name ?? '(page)'} -> ${previous?.name ?? '(none)'}`),
+      didPush: (page, previous) =>
+        this.breadcrumb('navigation', `${previous?.name ?? '(none)'} -> ${page.name ?? '(page)'}`),
+      didPop: (page, previous) =>
+        this.breadcrumb('navigation', `${page.name ?? '(page)'} -> ${previous?.name ?? '(none)'}`),
     };
   }
 }
@@ -73,7 +76,8 @@ function scrubError(error: unknown): unknown {
 export function consoleClient(config: AppConfig): ReportingClient {
   const release = releaseOf(config);
   return {
-    captureException: (error) => console.error(`[error report ${release} user ${config.reporting.userId}]`, error),
+    captureException: (error) =>
+      console.error(`[error report ${release} user ${config.reporting.userId}]`, error),
     addBreadcrumb: () => {},
   };
 }

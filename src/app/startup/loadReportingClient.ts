@@ -7,12 +7,16 @@ import { scrubDeep } from './scrubSecrets.ts';
  * and the four tags every later report carries. The client's own global handlers stay off,
  * since our guarded zone already forwards every uncaught error exactly once.
  */
-export async function loadReportingClient(config: AppConfig, native: boolean): Promise<ReportingClient> {
+export async function loadReportingClient(
+  config: AppConfig,
+  native: boolean,
+): Promise<ReportingClient> {
   const Sentry = await import('@sentry/react');
   const options = {
     dsn: config.reporting.endpoint,
     release: releaseOf(config),
-    integrations: (defaults: { name: string }[]) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+    integrations: (defaults: { name: string }[]) =>
+      defaults.filter((i) => i.name !== 'GlobalHandlers'),
     beforeBreadcrumb: (crumb: object) => scrubDeep(crumb),
     beforeSend: (event: object) => scrubDeep(event),
   };

@@ -87,7 +87,10 @@ export function buildActivityTheme(app: Theme, p: ColorPalette, look: ActivityLo
       backgroundColor: look.appBar.backgroundColor,
       leadingIconStyle: icons,
       actionsIconStyle: icons,
-      titleStyle: fontFamily === undefined ? { ...title, inherit: true } : fontFor(fontFamily, { ...title, inherit: true }),
+      titleStyle:
+        fontFamily === undefined
+          ? { ...title, inherit: true }
+          : fontFor(fontFamily, { ...title, inherit: true }),
     };
   }
   return {

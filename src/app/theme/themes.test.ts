@@ -85,24 +85,47 @@ describe('app and activity themes', () => {
         backgroundColor: 0xffe65886,
         iconColor: 0xffffffff,
         iconSize: 34,
-        titleStyle: { fontFamily: 'Lato', fontSize: 25, fontWeight: 700, fontStyle: 'italic', color: 0xffffffff } as const,
+        titleStyle: {
+          fontFamily: 'Lato',
+          fontSize: 25,
+          fontWeight: 700,
+          fontStyle: 'italic',
+          color: 0xffffffff,
+        } as const,
       },
     };
     const dashboard = buildActivityTheme(app, light, look);
-    expect(dashboard.appBarStyle?.titleStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 25, fontStyle: 'italic' });
-    expect(dashboard.appBarStyle?.actionsIconStyle).toEqual({ color: 0xffffffff, opacity: 1, size: 34 });
+    expect(dashboard.appBarStyle?.titleStyle).toMatchObject({
+      fontFamily: 'Lato',
+      fontSize: 25,
+      fontStyle: 'italic',
+    });
+    expect(dashboard.appBarStyle?.actionsIconStyle).toEqual({
+      color: 0xffffffff,
+      opacity: 1,
+      size: 34,
+    });
     expect(dashboard.cardStyle).toBe(app.cardStyle);
-    const video = buildActivityTheme(app, light, { ...look, cardStyle: { borderColor: 0xff000000, borderWidth: 1, radius: 15 } });
+    const video = buildActivityTheme(app, light, {
+      ...look,
+      cardStyle: { borderColor: 0xff000000, borderWidth: 1, radius: 15 },
+    });
     expect(video.cardStyle.radius).toBe(15);
   });
 });
 
 describe('fontFor', () => {
   it('applies a known family and keeps the rest of the style', () => {
-    expect(fontFor('Lato', { inherit: true, fontSize: 30 })).toEqual({ inherit: true, fontSize: 30, fontFamily: 'Lato' });
+    expect(fontFor('Lato', { inherit: true, fontSize: 30 })).toEqual({
+      inherit: true,
+      fontSize: 30,
+      fontFamily: 'Lato',
+    });
   });
 
   it.each(['Comic Sans', 'lato', ''])('rejects %j', (family) => {
-    expect(() => fontFor(family, { inherit: true })).toThrow(`No font family by name '${family}' was found.`);
+    expect(() => fontFor(family, { inherit: true })).toThrow(
+      `No font family by name '${family}' was found.`,
+    );
   });
 });

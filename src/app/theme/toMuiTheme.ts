@@ -1,4 +1,8 @@
-import { createTheme, type Theme as MuiTheme, type TypographyVariantsOptions } from '@mui/material/styles';
+import {
+  createTheme,
+  type Theme as MuiTheme,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { cssColor } from './color.ts';
 import type { TextRole, TextStyle, Theme } from './Theme.ts';
@@ -49,10 +53,16 @@ export function toMuiTheme(theme: Theme): MuiTheme {
   const mui = createTheme({
     palette: {
       mode: theme.brightness,
-      primary: { main: cssColor(theme.primaryColor), contrastText: cssColor(theme.primaryTextTheme.headline6.color ?? p.onPrimary) },
+      primary: {
+        main: cssColor(theme.primaryColor),
+        contrastText: cssColor(theme.primaryTextTheme.headline6.color ?? p.onPrimary),
+      },
       secondary: { main: cssColor(theme.accentColor), contrastText: cssColor(p.onSecondary) },
       error: { main: cssColor(theme.errorColor), contrastText: cssColor(p.onError) },
-      background: { default: cssColor(theme.scaffoldBackgroundColor), paper: cssColor(theme.cardColor) },
+      background: {
+        default: cssColor(theme.scaffoldBackgroundColor),
+        paper: cssColor(theme.cardColor),
+      },
       text: { primary: cssColor(p.onBackground) },
       divider: cssColor(theme.dividerColor),
     },

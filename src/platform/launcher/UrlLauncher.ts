@@ -5,7 +5,14 @@ export interface UrlLauncher {
 }
 
 /** Schemes an outside target may use; anything else (javascript:, data:, plain words) cannot open. */
-export const OPENABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:', 'market:', 'intent:'];
+export const OPENABLE_SCHEMES: readonly string[] = [
+  'http:',
+  'https:',
+  'mailto:',
+  'tel:',
+  'market:',
+  'intent:',
+];
 
 /** The target as an absolute URL of an allowed scheme, or null. */
 export function openableUrl(target: string): URL | null {

@@ -1,5 +1,11 @@
 import { Box, Button, Link, Typography } from '@mui/material';
-import { activityForPage, cssColor, textCss, useAppConfig, type AboutConfig } from '../../app/index.ts';
+import {
+  activityForPage,
+  cssColor,
+  textCss,
+  useAppConfig,
+  type AboutConfig,
+} from '../../app/index.ts';
 import { ActivityFrame, usePageTheme } from '../frame/ActivityFrame.tsx';
 import { openLink } from '../links/openLink.ts';
 import { aboutLines } from './aboutLines.ts';
@@ -15,7 +21,10 @@ export default function AboutPage(props: { activity: AboutConfig }) {
   const theme = usePageTheme(activity);
   const lines = aboutLines(config, activity);
   const onSurface = theme.colorScheme.onSurface;
-  const style = (role: keyof typeof theme.textTheme) => ({ ...textCss(theme.textTheme[role]), color: cssColor(onSurface) });
+  const style = (role: keyof typeof theme.textTheme) => ({
+    ...textCss(theme.textTheme[role]),
+    color: cssColor(onSurface),
+  });
 
   return (
     <ActivityFrame config={activity}>
@@ -34,10 +43,26 @@ export default function AboutPage(props: { activity: AboutConfig }) {
           '&::-webkit-scrollbar-thumb': { bgcolor: 'rgba(0, 0, 0, 0.4)', borderRadius: 3 },
         }}
       >
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2, py: 3, textAlign: 'center' }}>
-          <Typography component="p" sx={style('overline')}>{lines.version}</Typography>
-          <Typography component="h2" sx={{ ...style('headline4'), my: 1 }}>{lines.title}</Typography>
-          <Typography component="p" sx={style('headline5')}>{lines.publisher}</Typography>
+        <Box
+          sx={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            px: 2,
+            py: 3,
+            textAlign: 'center',
+          }}
+        >
+          <Typography component="p" sx={style('overline')}>
+            {lines.version}
+          </Typography>
+          <Typography component="h2" sx={{ ...style('headline4'), my: 1 }}>
+            {lines.title}
+          </Typography>
+          <Typography component="p" sx={style('headline5')}>
+            {lines.publisher}
+          </Typography>
           <Box data-testid="about-space-1" sx={{ flex: 1, minHeight: 16 }} />
           <Button
             variant="outlined"
@@ -45,11 +70,19 @@ export default function AboutPage(props: { activity: AboutConfig }) {
               // failures go to the uncaught-error reporting and show the user nothing
               openLink(activity.developerPage);
             }}
-            sx={{ borderRadius: 999, color: cssColor(onSurface), borderColor: cssColor(onSurface), px: 3 }}
+            sx={{
+              borderRadius: 999,
+              color: cssColor(onSurface),
+              borderColor: cssColor(onSurface),
+              px: 3,
+            }}
           >
             DEVELOPER&apos;S PAGE
           </Button>
-          <Typography component="div" sx={{ ...style('bodyText2'), mt: 3, alignSelf: 'stretch', textAlign: 'start' }}>
+          <Typography
+            component="div"
+            sx={{ ...style('bodyText2'), mt: 3, alignSelf: 'stretch', textAlign: 'start' }}
+          >
             {lines.text.split('\n').map((line, i) => (
               <p key={i} style={{ margin: 0, minHeight: '1.3em' }}>
                 {line}

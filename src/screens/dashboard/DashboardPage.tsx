@@ -39,7 +39,8 @@ export function DashboardPage(props: { activity: DashboardConfig }) {
   const items = resolveTiles(config, activity);
 
   const onTap = (item: DashboardItem) => {
-    if (item.kind === 'activityButton') void AdRegistry.instance.pushActivity(() => navigator, item.target);
+    if (item.kind === 'activityButton')
+      void AdRegistry.instance.pushActivity(() => navigator, item.target);
     // a failure is left to the uncaught-error reporting, which is where it belongs
     else openLink(item.url);
   };
@@ -51,7 +52,9 @@ export function DashboardPage(props: { activity: DashboardConfig }) {
         onScroll={(e) => setScrolled(e.currentTarget.scrollTop)}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        <header style={{ height: HEADER_HEIGHT, opacity: Math.max(0, 1 - scrolled / HEADER_HEIGHT) }}>
+        <header
+          style={{ height: HEADER_HEIGHT, opacity: Math.max(0, 1 - scrolled / HEADER_HEIGHT) }}
+        >
           <ActivityAppBar
             title={activity.title}
             theme={theme}
@@ -61,7 +64,14 @@ export function DashboardPage(props: { activity: DashboardConfig }) {
             onBack={() => navigator.back()}
             onOpenDrawer={openDrawer}
             elevated={scrolled > 0 && look.shadow}
-            overlay={<SearchBar controller={search} background={look.background} color={look.iconColor} iconSize={look.iconSize} />}
+            overlay={
+              <SearchBar
+                controller={search}
+                background={look.background}
+                color={look.iconColor}
+                iconSize={look.iconSize}
+              />
+            }
           />
         </header>
         <main>

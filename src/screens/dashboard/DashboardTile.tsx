@@ -29,7 +29,10 @@ export function DashboardTile(props: { item: DashboardItem; theme: Theme; onTap:
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
-          backgroundImage: item.backgroundImage === undefined ? 'none' : `url("${assetUrl(item.backgroundImage)}")`,
+          backgroundImage:
+            item.backgroundImage === undefined
+              ? 'none'
+              : `url("${assetUrl(item.backgroundImage)}")`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}
@@ -37,7 +40,10 @@ export function DashboardTile(props: { item: DashboardItem; theme: Theme; onTap:
         <div style={{ padding: '8px 12px', textAlign: 'start', background: 'transparent' }}>
           <div style={{ ...textCss(title), lineHeight: 1.25 }}>{item.title}</div>
           {/* the builder leaves the second line empty, but it keeps its height */}
-          <div data-testid="tile-subtitle" style={{ ...textCss(subtitle), lineHeight: 1.25, minHeight: '1.25em' }} />
+          <div
+            data-testid="tile-subtitle"
+            style={{ ...textCss(subtitle), lineHeight: 1.25, minHeight: '1.25em' }}
+          />
         </div>
       </CardActionArea>
     </Card>

@@ -37,7 +37,11 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
       position="relative"
       elevation={shadow ? 4 : 0}
       data-shadow={shadow ? 'on' : 'off'}
-      sx={{ bgcolor: look.background, color: look.iconColor, boxShadow: shadow ? undefined : 'none' }}
+      sx={{
+        bgcolor: look.background,
+        color: look.iconColor,
+        boxShadow: shadow ? undefined : 'none',
+      }}
     >
       <Toolbar sx={{ position: 'relative', minHeight: 56, px: 0.5, gap: 0.5 }} disableGutters>
         {props.leading === 'back' && (
@@ -58,7 +62,12 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
           {props.title}
         </Typography>
         {icons.map((action, i) => (
-          <IconButton key={`${action.kind}-${i}`} aria-label={action.label} onClick={() => props.onAction(action)} sx={iconSx}>
+          <IconButton
+            key={`${action.kind}-${i}`}
+            aria-label={action.label}
+            onClick={() => props.onAction(action)}
+            sx={iconSx}
+          >
             <AppIcon icon={action.icon} size={look.iconSize} />
           </IconButton>
         ))}

@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ABOUT_ACTION, SEARCH_ACTION, type ActivityConfig, type AppBarAction } from '../../app/index.ts';
+import {
+  ABOUT_ACTION,
+  SEARCH_ACTION,
+  type ActivityConfig,
+  type AppBarAction,
+} from '../../app/index.ts';
 import { AppScope } from '../../app/AppScope.tsx';
 import { ServicesScope } from '../../app/AppServices.tsx';
 import { appConfig } from '../../app/definition/appConfig.ts';
@@ -12,7 +17,10 @@ import { ActivityFrame } from './ActivityFrame.tsx';
 const config = appConfig();
 const video = config.activities[0]!.activity;
 
-function renderFrame(activity: ActivityConfig, options: { pushed?: boolean; banners?: string[]; rate?: () => void } = {}) {
+function renderFrame(
+  activity: ActivityConfig,
+  options: { pushed?: boolean; banners?: string[]; rate?: () => void } = {},
+) {
   const routes = new Map<string, () => unknown>([
     ['/start', () => <p>start page</p>],
     ['/about', () => <p>about page</p>],
@@ -40,7 +48,8 @@ function renderFrame(activity: ActivityConfig, options: { pushed?: boolean; bann
   return navigator;
 }
 
-const withActions = (n: number): AppBarAction[] => Array.from({ length: n }, (_, i) => (i % 2 ? SEARCH_ACTION : ABOUT_ACTION));
+const withActions = (n: number): AppBarAction[] =>
+  Array.from({ length: n }, (_, i) => (i % 2 ? SEARCH_ACTION : ABOUT_ACTION));
 
 afterEach(cleanup);
 
@@ -81,7 +90,10 @@ describe('ActivityFrame', () => {
 
   it('casts a shadow only when the app bar colour is fully opaque', () => {
     const look = video.theme!.appBarStyle!;
-    renderFrame({ ...video, theme: { ...video.theme!, appBarStyle: { ...look, backgroundColor: 0xfee65886 } } });
+    renderFrame({
+      ...video,
+      theme: { ...video.theme!, appBarStyle: { ...look, backgroundColor: 0xfee65886 } },
+    });
     expect(screen.getByRole('banner').dataset.shadow).toBe('off');
     cleanup();
     renderFrame(video);

@@ -10,7 +10,12 @@ import {
   type Theme,
 } from '../../app/index.ts';
 import { DrawerEdgeSwipe, useDrawerOpener } from '../drawer/index.ts';
-import { PageSearchScope, SearchBar, SearchResultsOverlay, useSearchBarController } from '../search/index.ts';
+import {
+  PageSearchScope,
+  SearchBar,
+  SearchResultsOverlay,
+  useSearchBarController,
+} from '../search/index.ts';
 import { ActivityAppBar } from './ActivityAppBar.tsx';
 import { appBarLook } from './appBarLook.ts';
 import { leadingButton } from './leadingButton.ts';
@@ -36,7 +41,15 @@ export function PageShell(props: { config: ActivityConfig; children: ReactNode }
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <PageBackground theme={theme} image={config.backgroundImage}>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            position: 'relative',
+          }}
+        >
           <PageSearchScope>
             {config.navigationMode === 'drawer' && <DrawerEdgeSwipe onOpen={openDrawer} />}
             {props.children}
@@ -68,9 +81,24 @@ export function ActivityFrame(props: { config: ActivityConfig; children: ReactNo
         onAction={runAction}
         onBack={() => navigator.back()}
         onOpenDrawer={openDrawer}
-        overlay={<SearchBar controller={search} background={look.background} color={look.iconColor} iconSize={look.iconSize} />}
+        overlay={
+          <SearchBar
+            controller={search}
+            background={look.background}
+            color={look.iconColor}
+            iconSize={look.iconSize}
+          />
+        }
       />
-      <main style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <SearchResultsOverlay>{props.children}</SearchResultsOverlay>
       </main>
     </PageShell>

@@ -3,7 +3,11 @@ import type { ReactNode } from 'react';
 import { assetUrl, cssColor, type Theme } from '../../app/index.ts';
 
 /** The page's background colour with its picture over it, scaled to cover, centred. */
-export function PageBackground(props: { theme: Theme; image?: string | undefined; children: ReactNode }) {
+export function PageBackground(props: {
+  theme: Theme;
+  image?: string | undefined;
+  children: ReactNode;
+}) {
   return (
     <Box
       data-testid="page-background"

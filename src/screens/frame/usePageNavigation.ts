@@ -12,7 +12,9 @@ export function useCanPop(): boolean {
 }
 
 /** What an app-bar action does on this page; the About action bypasses the gate. */
-export function useActionRunner(handlers: { search?: () => void } = {}): (action: AppBarAction) => void {
+export function useActionRunner(
+  handlers: { search?: () => void } = {},
+): (action: AppBarAction) => void {
   const navigator = useNavigator();
   const { search } = handlers;
   return useCallback(

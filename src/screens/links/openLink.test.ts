@@ -36,7 +36,10 @@ describe('web launcher', () => {
   ])('%s can be opened: %s', async (target, expected) => {
     expect(openableUrl(target) !== null).toBe(expected);
     const opened: unknown[][] = [];
-    const web = webUrlLauncher({ open: (...args: unknown[]) => (opened.push(args), null) } as Pick<Window, 'open'>);
+    const web = webUrlLauncher({ open: (...args: unknown[]) => (opened.push(args), null) } as Pick<
+      Window,
+      'open'
+    >);
     expect(await web.canOpen(target)).toBe(expected);
     expect(await web.open(target)).toBe(expected);
     expect(opened.length).toBe(expected ? 1 : 0);
