@@ -33,7 +33,7 @@ export class AdRegistry {
   }
 
   /** The permission service the gate asks; the browser's unless start-up set another. */
-  usePermissions(port: PermissionPort): void {
+  setPermissionPort(port: PermissionPort): void {
     this.permissionPort = port;
   }
 

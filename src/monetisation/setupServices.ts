@@ -22,7 +22,7 @@ export async function setupServices(
 ): Promise<void> {
   const ports = provideServices(deps);
   const registry = AdRegistry.instance;
-  registry.usePermissions(ports.permissions);
+  registry.setPermissionPort(ports.permissions);
   AdSdk.install(ports.adNetwork);
 
   if (ports.device.platform === 'android') {

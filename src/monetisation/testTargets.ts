@@ -10,7 +10,7 @@ export function target(route: string, overrides: Partial<ActivityCommon> = {}): 
     icon: {
       codePoint: 61737,
       fontFamily: 'FontAwesome5_Solid',
-      fontPackage: 'font_awesome_flutter',
+      fontPackage: 'fontawesome',
       matchTextDirection: false,
     },
     navigationMode: 'backButton',
