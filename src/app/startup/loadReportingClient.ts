@@ -11,7 +11,7 @@ export async function loadReportingClient(
   config: AppConfig,
   native: boolean,
 ): Promise<ReportingClient> {
-  const Sentry = await import('@sentry/react');
+  const Sentry = await import('./sentryWeb.ts');
   const options = {
     dsn: config.reporting.endpoint,
     release: releaseOf(config),
@@ -21,8 +21,8 @@ export async function loadReportingClient(
     beforeSend: (event: object) => scrubDeep(event),
   };
   if (native) {
-    const SentryCapacitor = await import('@sentry/capacitor');
-    SentryCapacitor.init(options as Parameters<typeof SentryCapacitor.init>[0], Sentry.init);
+    const { initNative } = await import('./sentryNative.ts');
+    initNative(options as Parameters<typeof initNative>[0], Sentry.init);
   } else {
     Sentry.init(options as Parameters<typeof Sentry.init>[0]);
   }

@@ -1,0 +1,1 @@
+export { init as initNative } from '@sentry/capacitor';
