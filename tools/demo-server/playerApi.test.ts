@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInScript } from './playerApi.ts';
+import { demoPlaylist, isAvailable } from './demoPlaylist.ts';
+import { demoCatalogue, standInScript } from './playerApi.ts';
 
 interface StandInPlayer {
   getPlayerState(): number;
@@ -95,5 +96,18 @@ describe('stand-in IFrame Player API', () => {
     expect(player.getCurrentTime()).toBe(0);
     player.seekTo(500, true);
     expect(player.getCurrentTime()).toBe(60);
+  });
+});
+
+describe('stand-in catalogue', () => {
+  it('knows every playable demo video with its channel and length', () => {
+    const catalogue = demoCatalogue();
+    const first = demoPlaylist().videos.find(isAvailable)!;
+    expect(catalogue[first.videoId]).toEqual({
+      title: first.title,
+      author: first.channelTitle,
+      duration: first.durationSeconds,
+    });
+    expect(Object.keys(catalogue).length).toBe(demoPlaylist().videos.filter(isAvailable).length);
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoPlaylist, isAvailable } from './demoPlaylist.ts';
 import type { Route } from './Route.ts';
 
 /** What the stand-in player shows for a video it knows; unknown ids get made-up details. */
@@ -39,5 +40,17 @@ function serveScript(catalogue: () => Readonly<Record<string, StandInVideo>>): R
   };
 }
 
+/** The playable videos of the bundled demo playlist, as the stand-in player shows them. */
+export function demoCatalogue(): Record<string, StandInVideo> {
+  return Object.fromEntries(
+    demoPlaylist()
+      .videos.filter(isAvailable)
+      .map((v) => [
+        v.videoId,
+        { title: v.title, author: v.channelTitle, duration: v.durationSeconds },
+      ]),
+  );
+}
+
 // IFrame Player API stand-in: the script at the player API URL.
-export const playerApiRoutes: Route[] = [serveScript(() => ({}))];
+export const playerApiRoutes: Route[] = [serveScript(demoCatalogue)];
