@@ -27,12 +27,12 @@ import { openLink } from './screens/index.ts';
 
 export async function startApp(config: AppConfig, reporter: ErrorReporter): Promise<void> {
   try {
-    await setupServices(config);
-    AdRegistry.instance.append(AnalyticsManager.instance);
+    await setupServices(config, { reportError: (error) => reporter.report(error) });
   } catch (error) {
     // Ads and pings are optional: report the failure and still open the app.
     reporter.report(error);
   }
+  AdRegistry.instance.append(AnalyticsManager.instance);
   startUserInterface(config, reporter);
   setAnalyticsUser(config).catch((error: unknown) => reporter.report(error));
 }
