@@ -49,7 +49,7 @@ export interface OpenedApp {
  */
 export async function openApp(
   variant: VariantName = 'melodeck',
-  options: { context?: BrowserContextOptions; beforeLoad?: (page: Page) => Promise<void> } = {},
+  options: { context?: BrowserContextOptions; beforeLoad?: (page: Page) => Promise<unknown> } = {},
 ): Promise<OpenedApp> {
   const b = await launchBrowser();
   const context = await b.newContext({
