@@ -1,8 +1,6 @@
 /** Writes definitions/schema.json, the JSON Schema the builder validates definitions with. */
 import { writeFileSync } from 'node:fs';
-import { z } from 'zod';
-import { appDefinitionSchema } from './definition/schema.ts';
+import { definitionJsonSchema } from './definition/jsonSchema.ts';
 
-const schema = z.toJSONSchema(appDefinitionSchema, { io: 'input', unrepresentable: 'any' });
-writeFileSync('definitions/schema.json', `${JSON.stringify(schema, null, 2)}\n`);
+writeFileSync('definitions/schema.json', definitionJsonSchema());
 console.log('Wrote definitions/schema.json');
