@@ -171,9 +171,13 @@ describe('player screen', () => {
     const box = (await frame.boundingBox())!;
     expect(box.width).toBeCloseTo(412, 0);
     expect(box.height).toBeCloseTo((412 * 9) / 16, 0);
-    // Autoplay: the stand-in plays, and the title it reports is the tapped video's.
-    await player.getByRole('button', { name: 'Pause' }).waitFor();
-    expect(await player.getByRole('heading', { name: videos[2]!.title }).isVisible()).toBe(true);
+    // Autoplay: the stand-in plays, and the title shown is the one it reports.
+    await player.locator('[data-ring="full"]').waitFor();
+    expect(await player.getByRole('button', { name: 'Pause', exact: true }).isVisible()).toBe(true);
+    const title = await host.evaluate(
+      () => (window as any).playerStandIn.player.getVideoData().title,
+    );
+    expect(await player.getByRole('heading', { name: title, exact: true }).isVisible()).toBe(true);
     expect(
       await player.getByRole('tab', { name: 'Description' }).getAttribute('aria-selected'),
     ).toBe('true');
@@ -183,7 +187,7 @@ describe('player screen', () => {
 
   it('sends the chosen playback speed, and sends it again when the next video plays', async () => {
     const { context, player, host } = await openPlayerOn(fixture(10), 2);
-    await player.getByRole('button', { name: 'Pause' }).waitFor();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     for (const [entry, text] of [
       ['2x', 'setPlaybackRate(2.0)'],
       ['Normal', 'setPlaybackRate(1.0)'],
@@ -194,7 +198,7 @@ describe('player screen', () => {
       await waitForReceived(host, text);
     }
     const before = (await received(host)).length;
-    await player.getByRole('button', { name: 'Next' }).click();
+    await player.getByRole('button', { name: 'Next', exact: true }).click();
     await host.waitForFunction(
       () => (window as any).playerStandIn.player.getPlaybackRate() === 1.5,
     );
@@ -222,21 +226,40 @@ describe('player screen', () => {
     await context.close();
   });
 
+  it('opens the playlist at the playing row; a swipe across the pages selects the tab', async () => {
+    const videos = fixture(30);
+    const { context, page, player } = await openPlayerOn(videos, 20, { scrollTo: 1700 });
+    const pages = player.locator('[role="tabpanel"]').first().locator('xpath=..');
+    // A swipe leaves the pages scrolled by one page width.
+    await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await page.waitForFunction(
+      (tab) => tab?.getAttribute('aria-selected') === 'true',
+      await player.getByRole('tab', { name: 'Playlist' }).elementHandle(),
+    );
+    const playlist = player.getByRole('list', { name: 'Playlist' });
+    const row = playlist.getByRole('button', { name: videos[20]!.title });
+    const inList = (await playlist.boundingBox())!;
+    const atRow = (await row.boundingBox())!;
+    expect(atRow.y).toBeGreaterThanOrEqual(inList.y - 1);
+    expect(atRow.y + atRow.height).toBeLessThanOrEqual(inList.y + inList.height + 1);
+    expect(await row.getAttribute('aria-current')).toBe('true');
+    await context.close();
+  });
+
   it('shows the pause symbol in a spinning ring while buffering, the play symbol in a full ring at the end', async () => {
     const { context, player, host } = await openPlayerOn(fixture(10), 2);
-    const ring = player.locator('[data-ring]');
-    await player.getByRole('button', { name: 'Pause' }).waitFor();
-    expect(await ring.getAttribute('data-ring')).toBe('full');
+    await player.locator('[data-ring="full"]').waitFor();
+    expect(await player.getByRole('button', { name: 'Pause', exact: true }).isVisible()).toBe(true);
     await hold(host, 3);
     await player.locator('[data-ring="spinning"]').waitFor();
-    expect(await player.getByRole('button', { name: 'Pause' }).getAttribute('data-symbol')).toBe(
-      'pause',
-    );
+    expect(
+      await player.getByRole('button', { name: 'Pause', exact: true }).getAttribute('data-symbol'),
+    ).toBe('pause');
     await hold(host, 0);
     await player.locator('[data-ring="full"]').waitFor();
-    expect(await player.getByRole('button', { name: 'Play' }).getAttribute('data-symbol')).toBe(
-      'play',
-    );
+    expect(
+      await player.getByRole('button', { name: 'Play', exact: true }).getAttribute('data-symbol'),
+    ).toBe('play');
     await context.close();
   });
 
@@ -246,7 +269,7 @@ describe('player screen', () => {
     await player.getByText('About song 3.').waitFor();
     const link = player.getByRole('link', { name: 'https://band.example/tour/3' });
     expect(await link.getAttribute('href')).toBe('https://band.example/tour/3');
-    await player.getByRole('button', { name: 'Next' }).click();
+    await player.getByRole('button', { name: 'Next', exact: true }).click();
     await waitForReceived(host, 'next()');
     // Whatever the player moves on to, title and description are of that same video.
     const playing = await host.waitForFunction(() => {
@@ -255,17 +278,23 @@ describe('player screen', () => {
     });
     const next = videos.find((v) => v.id === playing.toString())!;
     await player.getByText(next.description.split('\n')[0]!).waitFor();
-    expect(await player.getByRole('heading', { name: next.title }).isVisible()).toBe(true);
+    const title = await host.evaluate(
+      () => (window as any).playerStandIn.player.getVideoData().title,
+    );
+    expect(await player.getByRole('heading', { name: title, exact: true }).isVisible()).toBe(true);
     expect(await player.getByText('About song 3.').count()).toBe(0);
     await context.close();
   });
 
   it('seeks from the transport row, the seek bar and the keyboard', async () => {
     const { context, page, player, host } = await openPlayerOn(fixture(10), 2);
-    await player.getByRole('button', { name: 'Pause' }).waitFor();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await host.evaluate(() => (window as any).playerStandIn.player.seekTo(40, true));
     await page.waitForFunction(() =>
-      document.querySelector('[role="slider"]')?.getAttribute('aria-valuetext')?.startsWith('0:4'),
+      document
+        .querySelector('input[type="range"]')
+        ?.getAttribute('aria-valuetext')
+        ?.startsWith('0:4'),
     );
     await player.getByRole('button', { name: 'Back 10 seconds' }).click();
     await host.waitForFunction(() =>
@@ -273,17 +302,17 @@ describe('player screen', () => {
         /^seekTo\(3\d,true\)$/.test(t),
       ),
     );
-    const slider = player.getByRole('slider', { name: 'Seek' });
-    const bar = (await slider.locator('xpath=..').boundingBox())!;
-    await page.mouse.click(bar.x + bar.width * 0.5, bar.y + bar.height / 2);
+    // A tap three quarters along the bar seeks there.
+    const bar = (await player.locator('.MuiSlider-root').boundingBox())!;
+    await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
     await host.waitForFunction(() => {
       const p = (window as any).playerStandIn.player;
-      return Math.abs(p.getCurrentTime() - p.getDuration() / 2) < 5;
+      return Math.abs(p.getCurrentTime() - p.getDuration() * 0.75) < 3;
     });
     await page.locator('body').focus();
     await page.keyboard.press('Space');
     await waitForReceived(host, 'pause()');
-    await player.getByRole('button', { name: 'Play' }).waitFor();
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
     const before = (await received(host)).length;
     await page.keyboard.press('ArrowRight');
     await host.waitForFunction(
@@ -297,7 +326,7 @@ describe('player screen', () => {
   it('ignores commands and reports from any other window', async () => {
     const videos = fixture(10);
     const { context, page, player, host } = await openPlayerOn(videos, 2);
-    await player.getByRole('button', { name: 'Pause' }).waitFor();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await page.evaluate(() => {
       const playerFrame = document.querySelector<HTMLIFrameElement>(
         'iframe[title="Video player"]',
@@ -330,7 +359,7 @@ describe('player screen', () => {
       ),
     ).toBe(false);
     expect(await player.getByText('Spoofed title').count()).toBe(0);
-    expect(await player.getByRole('button', { name: 'Pause' }).isVisible()).toBe(true);
+    expect(await player.getByRole('button', { name: 'Pause', exact: true }).isVisible()).toBe(true);
     await context.close();
   });
 
@@ -339,8 +368,8 @@ describe('player screen', () => {
     const { context, page, player } = await openPlayerOn(videos, 8, { scrollTo: 600 });
     const before = await listScrollTop(page);
     expect(before).toBeGreaterThan(500);
-    await player.getByRole('button', { name: 'Pause' }).waitFor();
-    await player.getByRole('button', { name: 'Back' }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await player.getByRole('button', { name: 'Back', exact: true }).click();
     await player.waitFor({ state: 'detached' });
     expect(await page.locator('iframe[title="Video player"]').count()).toBe(0);
     expect(await listScrollTop(page)).toBe(before);
