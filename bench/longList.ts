@@ -59,7 +59,9 @@ export async function measureLongList(
     const loadStart = Date.now();
     let loaded = 0;
     for (let round = 0; round < 400 && loaded < TOTAL; round++) {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.evaluate(
+        `document.querySelector('[data-testid="video-list"]').scrollTo({ top: 1e9 })`,
+      );
       await page.waitForTimeout(60);
       loaded = await page.evaluate(() => {
         const el = document.querySelector('[data-testid="video-list"]');
@@ -71,23 +73,25 @@ export async function measureLongList(
     }
     const loadMs = Date.now() - loadStart;
     const rows = await list.locator('[role="listitem"]').count();
-    const frames = await list.evaluate(async (el) => {
+    // given as text: the script runs in the page, where the compiler's helpers do not exist
+    const frames = (await page.evaluate(`(async () => {
+      const el = document.querySelector('[data-testid="video-list"]');
       el.scrollTo({ top: 0 });
-      const intervals: number[] = [];
+      const intervals = [];
       let last = performance.now();
       const end = last + 3000;
-      await new Promise<void>((done) => {
-        const step = (now: number) => {
+      await new Promise((done) => {
+        function step(now) {
           intervals.push(now - last);
           last = now;
           el.scrollTop += 120;
           if (now < end) requestAnimationFrame(step);
           else done();
-        };
+        }
         requestAnimationFrame(step);
       });
       return intervals.slice(1).sort((a, b) => a - b);
-    });
+    })()`)) as number[];
     const pct = (p: number) =>
       Math.round((frames[Math.floor(p * (frames.length - 1))] ?? NaN) * 10) / 10;
     return {
