@@ -1,6 +1,7 @@
 import { Box, ListItemButton, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { thumbnailSrc } from '../../thumbnailSrc.ts';
 import type { VideoItem } from '../../VideoItem.ts';
 import { fieldsOf } from '../PlaybackState.ts';
 import type { PlayerCubit } from '../PlayerCubit.ts';
@@ -27,6 +28,7 @@ export function PlaylistTab(props: {
   const videoId = usePlayback(player, (s) => fieldsOf(s).videoId);
   const current = rowOf(items, videoId);
   const scroller = useRef<HTMLDivElement>(null);
+  const play = useCallback((i: number) => player.controller.playVideoAt(i), [player]);
   const openedAt = useRef(current >= 0 ? current : props.index);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -77,7 +79,7 @@ export function PlaylistTab(props: {
               item={items[row.index]!}
               index={row.index}
               selected={row.index === current}
-              onPlay={(i) => player.controller.playVideoAt(i)}
+              onPlay={play}
             />
           </div>
         ))}
@@ -93,6 +95,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
   onPlay: (index: number) => void;
 }) {
   const { item, index, selected } = props;
+  const thumbnail = thumbnailSrc(item.thumbnailUrl);
   return (
     <ListItemButton
       selected={selected}
@@ -110,9 +113,9 @@ const PlaylistRow = memo(function PlaylistRow(props: {
           overflow: 'hidden',
         }}
       >
-        {item.thumbnailUrl !== null && (
+        {thumbnail !== null && (
           <img
-            src={item.thumbnailUrl}
+            src={thumbnail}
             alt=""
             loading="lazy"
             width={96}
