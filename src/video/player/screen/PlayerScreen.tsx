@@ -54,17 +54,29 @@ export function PlayerScreen(props: {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PlayerView key={address} address={address} channel={channel} />
-      <PlayerTabs
-        description={
-          <DescriptionTab player={session.player} description={session.description} item={item} />
-        }
-        playlist={<PlaylistTab player={session.player} items={items} index={index} />}
-      />
-      <Divider />
-      <SeekBar cubit={session.player} />
-      <TransportRow cubit={session.player} />
-      <Box sx={{ px: 1, pb: 1 }}>
-        <PlaybackSpeedMenu controller={session.controller} />
+      {/* On the card colour: the page's background picture would swallow the text. */}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.paper',
+          color: 'text.primary',
+        }}
+      >
+        <PlayerTabs
+          description={
+            <DescriptionTab player={session.player} description={session.description} item={item} />
+          }
+          playlist={<PlaylistTab player={session.player} items={items} index={index} />}
+        />
+        <Divider />
+        <SeekBar cubit={session.player} />
+        <TransportRow cubit={session.player} />
+        <Box sx={{ px: 1, pb: 1 }}>
+          <PlaybackSpeedMenu controller={session.controller} />
+        </Box>
       </Box>
     </Box>
   );
