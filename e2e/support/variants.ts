@@ -14,6 +14,8 @@ export const VARIANTS = {
   melodeck: { definition: 'definitions/melodeck.json' },
   // the video activity lists the interstitial network, so its tile passes an ad first
   interstitials: { definition: 'e2e/fixtures/interstitials.json' },
+  // the second app: drawer, search, overflow menu, dark palette, two playlists
+  showcase: { definition: 'definitions/showcase.json' },
 } satisfies Record<string, Variant>;
 
 export type VariantName = keyof typeof VARIANTS;

@@ -13,7 +13,7 @@ export function DrawerRow(props: {
   const { theme } = props;
   const iconStyle = theme.iconStyle;
   return (
-    <ListItemButton onClick={props.onTap} sx={{ minHeight: 56, px: 2 }}>
+    <ListItemButton onClick={props.onTap} sx={{ flexGrow: 0, minHeight: 56, px: 2 }}>
       <ListItemIcon sx={{ minWidth: 56, opacity: iconStyle.opacity }}>
         <AppIcon icon={props.icon} size={24} color={props.iconColor ?? cssColor(iconStyle.color)} />
       </ListItemIcon>
