@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser.ts';
@@ -360,6 +361,27 @@ describe('player screen', () => {
     ).toBe(false);
     expect(await player.getByText('Spoofed title').count()).toBe(0);
     expect(await player.getByRole('button', { name: 'Pause', exact: true }).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('has no accessibility violations, with every control named', async () => {
+    const { context, page, player } = await openPlayerOn(fixture(10), 2);
+    await player.locator('[data-ring="full"]').waitFor();
+    for (const name of [
+      'Previous',
+      'Back 10 seconds',
+      'Pause',
+      'Forward 10 seconds',
+      'Next',
+      'Change playback speed',
+    ]) {
+      expect(await player.getByRole('button', { name, exact: true }).count()).toBe(1);
+    }
+    expect(await player.getByRole('slider', { name: 'Seek' }).count()).toBe(1);
+    const result = await new AxeBuilder({ page }).include(PLAYER_PAGE).exclude('iframe').analyze();
+    expect(
+      result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+    ).toEqual([]);
     await context.close();
   });
 
