@@ -31,6 +31,8 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg}'],
         // browsers take the woff2 files; the older font formats are never asked for
         globIgnores: ['**/fa-*.{svg,eot,ttf,woff}'],
+        // the player's host page is a page of its own, never the app shell
+        navigateFallbackDenylist: [/\/player\.html/],
         maximumFileSizeToCacheInBytes: 4_000_000,
       },
     }),

@@ -4,8 +4,9 @@
  * builds. Test files get the addresses through `inject`.
  */
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startDemoServer } from '../../tools/demo-server/server.ts';
 import { DEMO_PLAYLIST_ID } from '../../tools/settings.ts';
@@ -14,7 +15,6 @@ import { serveStatic } from './staticServer.ts';
 import { VARIANTS, type Variant, type VariantName } from './variants.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const BUILDS = resolve(ROOT, '.e2e-builds');
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -24,7 +24,7 @@ declare module 'vitest' {
   }
 }
 
-function build(name: string, variant: Variant, env: Record<string, string>): Promise<void> {
+function build(builds: string, name: string, variant: Variant, env: Record<string, string>): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(
       'npx',
@@ -32,7 +32,7 @@ function build(name: string, variant: Variant, env: Record<string, string>): Pro
         'vite',
         'build',
         '--outDir',
-        resolve(BUILDS, name),
+        join(builds, name),
         '--emptyOutDir',
         '--bypass-lock',
         '--logLevel',
@@ -64,10 +64,11 @@ export default async function setup(project: TestProject) {
     APP_REPORTING_DSN: reports.dsn,
     APP_STORE_URL: demo.url,
   };
-  rmSync(BUILDS, { recursive: true, force: true });
+  // a folder of this run's own, so two runs at once never serve each other's builds
+  const builds = mkdtempSync(join(tmpdir(), 'app-e2e-'));
   const names = Object.keys(VARIANTS) as VariantName[];
-  await Promise.all(names.map((n) => build(n, VARIANTS[n], env)));
-  const servers = await Promise.all(names.map((n) => serveStatic(resolve(BUILDS, n))));
+  await Promise.all(names.map((n) => build(builds, n, VARIANTS[n], env)));
+  const servers = await Promise.all(names.map((n) => serveStatic(join(builds, n))));
   project.provide(
     'appUrls',
     Object.fromEntries(names.map((n, i) => [n, servers[i]!.url])) as Record<VariantName, string>,
@@ -76,5 +77,6 @@ export default async function setup(project: TestProject) {
   project.provide('reportsUrl', reports.url);
   return async () => {
     await Promise.all([...servers.map((s) => s.close()), demo.close(), reports.close()]);
+    rmSync(builds, { recursive: true, force: true });
   };
 }
