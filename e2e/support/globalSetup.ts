@@ -40,7 +40,8 @@ function build(builds: string, name: string, variant: Variant, env: Record<strin
       ],
       {
         cwd: ROOT,
-        env: { ...process.env, ...env, APP_DEFINITION: variant.definition, ...variant.env },
+        // the test runner sets NODE_ENV=test, which would make these development builds
+      env: { ...process.env, NODE_ENV: 'production', ...env, APP_DEFINITION: variant.definition, ...variant.env },
         stdio: ['ignore', 'inherit', 'inherit'],
       },
     );
