@@ -4,7 +4,7 @@ import { PlaylistClient } from '../../src/video/PlaylistClient.ts';
 import type { VideoItem } from '../../src/video/VideoItem.ts';
 import { SETTINGS } from '../settings.ts';
 import { DEMO_API_KEY, QUOTA_EXCEEDED_KEY, REFERRER_BLOCKED_KEY } from './dataApi.ts';
-import { demoPlaylist } from './demoPlaylist.ts';
+import { demoPlaylist, SECOND_PLAYLIST_ID } from './demoPlaylist.ts';
 import { startDemoServer, type DemoServer } from './server.ts';
 
 let demo: DemoServer;
@@ -21,6 +21,22 @@ function itemsUrl(params: Record<string, string>): string {
 }
 
 describe('demo data API', () => {
+  it('serves a second playlist, of videos it can also describe', async () => {
+    const client = new PlaylistClient({
+      http: new FetchHttp(),
+      baseUrl: demo.url,
+      apiKey: DEMO_API_KEY,
+      playlistId: SECOND_PLAYLIST_ID,
+      pageSize: 50,
+    });
+    const page = await client.fetchPage(null);
+    expect(page.items).toHaveLength(20);
+    expect(page.nextPageToken).toBeNull();
+    const first = demoPlaylist().videos[0]!;
+    expect(page.items.map((i) => i.videoId)).not.toContain(undefined);
+    expect(page.items[page.items.length - 1]!.videoId).toBe(first.videoId);
+  });
+
   it('serves the playlist and key that a build without settings asks for', () => {
     expect(playlistId).toBe(fallback('APP_PLAYLIST_ID'));
     expect(DEMO_API_KEY).toBe(fallback('APP_VIDEO_API_KEY'));

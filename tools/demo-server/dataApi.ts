@@ -11,7 +11,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import * as errors from './dataApiErrors.ts';
 import type { ApiError } from './dataApiErrors.ts';
 import {
-  demoPlaylist,
+  demoPlaylistById,
+  type DemoPlaylist,
   demoVideo,
   isAvailable,
   type DemoVideo,
@@ -76,8 +77,13 @@ function thumbnails(origin: string, video: DemoVideo) {
   );
 }
 
-function playlistItem(entry: PlaylistEntry, position: number, parts: Set<string>, origin: string) {
-  const playlist = demoPlaylist();
+function playlistItem(
+  playlist: DemoPlaylist,
+  entry: PlaylistEntry,
+  position: number,
+  parts: Set<string>,
+  origin: string,
+) {
   const available = isAvailable(entry);
   const title = available
     ? entry.title
@@ -141,9 +147,8 @@ const playlistItems: Route = (req, res, url) => {
     return answerError(res, errors.maxResultsOutOfRange(given));
   const maxResults = given === null ? DEFAULT_MAX_RESULTS : Number(given);
   if (maxResults > MAX_RESULTS_LIMIT) return answerError(res, errors.maxResultsOutOfRange(given!));
-  const playlist = demoPlaylist();
-  if (url.searchParams.get('playlistId') !== playlist.playlistId)
-    return answerError(res, errors.playlistNotFound());
+  const playlist = demoPlaylistById(url.searchParams.get('playlistId'));
+  if (playlist === undefined) return answerError(res, errors.playlistNotFound());
   const token = url.searchParams.get('pageToken');
   const offset = token === null ? 0 : offsetOf(token);
   if (offset === null || offset > playlist.videos.length)
@@ -153,7 +158,7 @@ const playlistItems: Route = (req, res, url) => {
   const origin = originOf(req);
   const items = playlist.videos
     .slice(offset, end)
-    .map((entry, i) => playlistItem(entry, offset + i, parts, origin));
+    .map((entry, i) => playlistItem(playlist, entry, offset + i, parts, origin));
   sendJson(res, 200, {
     kind: 'youtube#playlistItemListResponse',
     etag: etag(offset, maxResults),

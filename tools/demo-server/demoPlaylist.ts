@@ -44,6 +44,25 @@ export function demoPlaylist(): DemoPlaylist {
   return loaded;
 }
 
+/** A second playlist for apps with two video activities: the acoustic cut, newest first. */
+export const SECOND_PLAYLIST_ID = 'PLdemoShowcase0000000000000000000B';
+
+let second: DemoPlaylist | undefined;
+
+/** Every playlist the demo server knows, by id. */
+export function demoPlaylistById(playlistId: string | null): DemoPlaylist | undefined {
+  const main = demoPlaylist();
+  if (playlistId === main.playlistId) return main;
+  if (playlistId !== SECOND_PLAYLIST_ID) return undefined;
+  second ??= {
+    ...main,
+    playlistId: SECOND_PLAYLIST_ID,
+    title: 'Acoustic Corner',
+    videos: main.videos.filter(isAvailable).slice(0, 20).reverse(),
+  };
+  return second;
+}
+
 /** The playable videos by id. */
 export function demoVideo(videoId: string): DemoVideo | undefined {
   return demoPlaylist()
