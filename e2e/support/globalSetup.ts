@@ -24,7 +24,12 @@ declare module 'vitest' {
   }
 }
 
-function build(builds: string, name: string, variant: Variant, env: Record<string, string>): Promise<void> {
+function build(
+  builds: string,
+  name: string,
+  variant: Variant,
+  env: Record<string, string>,
+): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(
       'npx',
@@ -41,7 +46,13 @@ function build(builds: string, name: string, variant: Variant, env: Record<strin
       {
         cwd: ROOT,
         // the test runner sets NODE_ENV=test, which would make these development builds
-      env: { ...process.env, NODE_ENV: 'production', ...env, APP_DEFINITION: variant.definition, ...variant.env },
+        env: {
+          ...process.env,
+          NODE_ENV: 'production',
+          ...env,
+          APP_DEFINITION: variant.definition,
+          ...variant.env,
+        },
         stdio: ['ignore', 'inherit', 'inherit'],
       },
     );

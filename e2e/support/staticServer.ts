@@ -35,8 +35,13 @@ export async function serveStatic(root: string): Promise<{ url: string; close():
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     // compress text the way any static host does, so transfer sizes are the real ones
-    const compress = /text|javascript|json|svg/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
-    res.writeHead(200, { 'content-type': type, ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) });
+    const compress =
+      /text|javascript|json|svg/.test(type) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding']));
+    res.writeHead(200, {
+      'content-type': type,
+      ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+    });
     const body = createReadStream(file);
     if (compress) body.pipe(createGzip()).pipe(res);
     else body.pipe(res);
