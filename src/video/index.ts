@@ -2,4 +2,3 @@
 // and what other subsystems share with it.
 export { VideoListPage } from './VideoListPage.tsx';
 export type { VideoItem, VideoPage } from './VideoItem.ts';
-export { stripApiKey } from './stripApiKey.ts';

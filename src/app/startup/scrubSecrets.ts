@@ -1,8 +1,10 @@
+import { stripApiKey } from '../../platform/http/stripApiKey.ts';
+
+const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>]+/g;
+
 /** Drops the `key` query parameter (the video API key) from every URL in a text. */
 export function scrubUrlKeys(text: string): string {
-  return text.replace(/([?&])key=[^&#\s"']*(&?)/g, (_m, lead: string, trail: string) =>
-    lead === '?' ? (trail === '&' ? '?' : '') : trail === '&' ? '&' : '',
-  );
+  return text.replace(URL_IN_TEXT, (url) => stripApiKey(url));
 }
 
 /** The same, applied to every string inside a report or breadcrumb. */

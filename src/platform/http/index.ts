@@ -3,3 +3,4 @@ export { SocketError, isSocketError } from './HttpPort.ts';
 export { FetchHttp, DEFAULT_TIMEOUT_MS, decodeBody } from './FetchHttp.ts';
 export { FakeHttp, jsonAnswer } from './FakeHttp.ts';
 export type { FakeAnswer } from './FakeHttp.ts';
+export { stripApiKey } from './stripApiKey.ts';
