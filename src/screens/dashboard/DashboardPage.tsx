@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  actionsOf,
   activityForPage,
   useAppConfig,
   useNavigator,
@@ -8,14 +7,10 @@ import {
   type DashboardItem,
 } from '../../app/index.ts';
 import { AdRegistry } from '../../monetisation/index.ts';
-import { useDrawerOpener } from '../drawer/index.ts';
-import { appBarLook } from '../frame/appBarLook.ts';
-import { ActivityAppBar } from '../frame/ActivityAppBar.tsx';
 import { PageShell, usePageTheme } from '../frame/ActivityFrame.tsx';
-import { leadingButton } from '../frame/leadingButton.ts';
-import { useActionRunner, useCanPop } from '../frame/usePageNavigation.ts';
+import { PageAppBar } from '../frame/PageAppBar.tsx';
 import { openLink } from '../links/openLink.ts';
-import { SearchBar, SearchResultsOverlay, useSearchBarController } from '../search/index.ts';
+import { SearchResultsOverlay } from '../search/index.ts';
 import { DashboardGrid } from './DashboardGrid.tsx';
 import { resolveTiles } from './resolveTiles.ts';
 
@@ -30,11 +25,6 @@ export function DashboardPage(props: { activity: DashboardConfig }) {
   const activity = activityForPage(config, props.activity);
   const theme = usePageTheme(activity);
   const navigator = useNavigator();
-  const canPop = useCanPop();
-  const search = useSearchBarController();
-  const runAction = useActionRunner({ search: search.openBar });
-  const openDrawer = useDrawerOpener(theme);
-  const look = appBarLook(theme);
   const [scrolled, setScrolled] = useState(0);
   const items = resolveTiles(config, activity);
 
@@ -55,24 +45,7 @@ export function DashboardPage(props: { activity: DashboardConfig }) {
         <header
           style={{ height: HEADER_HEIGHT, opacity: Math.max(0, 1 - scrolled / HEADER_HEIGHT) }}
         >
-          <ActivityAppBar
-            title={activity.title}
-            theme={theme}
-            leading={leadingButton(activity.navigationMode, canPop)}
-            actions={actionsOf(activity)}
-            onAction={runAction}
-            onBack={() => navigator.back()}
-            onOpenDrawer={openDrawer}
-            elevated={scrolled > 0 && look.shadow}
-            overlay={
-              <SearchBar
-                controller={search}
-                background={look.background}
-                color={look.iconColor}
-                iconSize={look.iconSize}
-              />
-            }
-          />
+          <PageAppBar config={activity} theme={theme} scrolledUnder={scrolled > 0} />
         </header>
         <main>
           <SearchResultsOverlay>

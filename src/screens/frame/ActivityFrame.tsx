@@ -1,26 +1,16 @@
 import { ThemeProvider } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import {
-  actionsOf,
   toMuiTheme,
   useAppConfig,
   useAppServices,
-  useNavigator,
   type ActivityConfig,
   type Theme,
 } from '../../app/index.ts';
 import { DrawerEdgeSwipe, useDrawerOpener } from '../drawer/index.ts';
-import {
-  PageSearchScope,
-  SearchBar,
-  SearchResultsOverlay,
-  useSearchBarController,
-} from '../search/index.ts';
-import { ActivityAppBar } from './ActivityAppBar.tsx';
-import { appBarLook } from './appBarLook.ts';
-import { leadingButton } from './leadingButton.ts';
+import { PageSearchScope, SearchResultsOverlay } from '../search/index.ts';
+import { PageAppBar } from './PageAppBar.tsx';
 import { PageBackground } from './PageBackground.tsx';
-import { useActionRunner, useCanPop } from './usePageNavigation.ts';
 
 /** The page's theme: the activity's own, else the app-wide one. */
 export function usePageTheme(activity: ActivityConfig): Theme {
@@ -65,31 +55,9 @@ export function PageShell(props: { config: ActivityConfig; children: ReactNode }
 export function ActivityFrame(props: { config: ActivityConfig; children: ReactNode }) {
   const { config } = props;
   const theme = usePageTheme(config);
-  const navigator = useNavigator();
-  const canPop = useCanPop();
-  const search = useSearchBarController();
-  const runAction = useActionRunner({ search: search.openBar });
-  const openDrawer = useDrawerOpener(theme);
-  const look = appBarLook(theme);
   return (
     <PageShell config={config}>
-      <ActivityAppBar
-        title={config.title}
-        theme={theme}
-        leading={leadingButton(config.navigationMode, canPop)}
-        actions={actionsOf(config)}
-        onAction={runAction}
-        onBack={() => navigator.back()}
-        onOpenDrawer={openDrawer}
-        overlay={
-          <SearchBar
-            controller={search}
-            background={look.background}
-            color={look.iconColor}
-            iconSize={look.iconSize}
-          />
-        }
-      />
+      <PageAppBar config={config} theme={theme} />
       <main
         style={{
           flex: 1,

@@ -1,0 +1,48 @@
+import { actionsOf, useNavigator, type ActivityConfig, type Theme } from '../../app/index.ts';
+import { useDrawerOpener } from '../drawer/index.ts';
+import { SearchBar, useSearchBarController } from '../search/index.ts';
+import { ActivityAppBar } from './ActivityAppBar.tsx';
+import { appBarLook } from './appBarLook.ts';
+import { leadingButton } from './leadingButton.ts';
+import { useActionRunner, useCanPop } from './usePageNavigation.ts';
+
+/**
+ * The app bar of a page as its activity describes it: title, leading button by navigation
+ * mode, actions, the drawer button's opener and the search bar over the toolbar. The fixed
+ * frame and the dashboard's scrolling header both draw it.
+ */
+export function PageAppBar(props: {
+  config: ActivityConfig;
+  theme: Theme;
+  scrolledUnder?: boolean;
+}) {
+  const { config, theme } = props;
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  const search = useSearchBarController();
+  const runAction = useActionRunner({ search: search.openBar });
+  const openDrawer = useDrawerOpener(theme);
+  const look = appBarLook(theme);
+  return (
+    <ActivityAppBar
+      title={config.title}
+      theme={theme}
+      leading={leadingButton(config.navigationMode, canPop)}
+      actions={actionsOf(config)}
+      onAction={runAction}
+      onBack={() => navigator.back()}
+      onOpenDrawer={openDrawer}
+      {...(props.scrolledUnder !== undefined
+        ? { elevated: props.scrolledUnder && look.shadow }
+        : {})}
+      overlay={
+        <SearchBar
+          controller={search}
+          background={look.background}
+          color={look.iconColor}
+          iconSize={look.iconSize}
+        />
+      }
+    />
+  );
+}
