@@ -1,30 +1,9 @@
 import type { ActivityCommon, AppConfig, AboutConfig } from '../app/config/index.ts';
+import { aboutActivity } from '../app/config/testing/activityFixtures.ts';
 
 /** An activity to navigate to in tests, with the ad and permission fields to vary. */
 export function target(route: string, overrides: Partial<ActivityCommon> = {}): AboutConfig {
-  return {
-    kind: 'about',
-    route,
-    title: route,
-    keywords: [],
-    icon: {
-      codePoint: 61737,
-      fontFamily: 'FontAwesome5_Solid',
-      fontPackage: 'fontawesome',
-      matchTextDirection: false,
-    },
-    navigationMode: 'backButton',
-    actions: [],
-    showBanner: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    permissions: [],
-    publisher: '',
-    developerPage: '',
-    contact: '',
-    text: '',
-    ...overrides,
-  };
+  return aboutActivity(route, overrides);
 }
 
 /** The parts of the app configuration the monetisation side reads. */

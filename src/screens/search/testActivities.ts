@@ -1,4 +1,5 @@
 import type { AboutConfig, ActivityEntry } from '../../app/config/index.ts';
+import { aboutActivity } from '../../app/config/testing/activityFixtures.ts';
 
 /** A plain activity for tests, found by route and keywords only. */
 export function testActivity(
@@ -6,28 +7,7 @@ export function testActivity(
   title: string,
   keywords: readonly string[] = [],
 ): AboutConfig {
-  return {
-    kind: 'about',
-    route,
-    title,
-    keywords,
-    icon: {
-      codePoint: 61737,
-      fontFamily: 'FontAwesome5_Solid',
-      fontPackage: 'font_awesome_flutter',
-      matchTextDirection: false,
-    },
-    navigationMode: 'backButton',
-    actions: [],
-    showBanner: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    permissions: [],
-    publisher: '',
-    developerPage: '',
-    contact: '',
-    text: '',
-  };
+  return aboutActivity(route, { title, keywords });
 }
 
 export function entriesOf(...activities: AboutConfig[]): ActivityEntry[] {

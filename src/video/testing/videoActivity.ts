@@ -1,4 +1,5 @@
 import type { YoutubeActivityConfig } from '../../app/config/index.ts';
+import { commonFields } from '../../app/config/testing/activityFixtures.ts';
 
 export const TEST_API_KEY = 'AIzaTEST-0123456789abcdefghijklmnopqrs';
 
@@ -8,21 +9,15 @@ export function videoActivity(
 ): YoutubeActivityConfig {
   return {
     kind: 'youtube',
-    route: '/youtube_1621027389_2b4b34a55f',
-    icon: {
-      codePoint: 0xf167,
-      fontFamily: 'FontAwesome5_Brands',
-      fontPackage: 'font_awesome_flutter',
-      matchTextDirection: false,
-    },
-    title: 'Videos',
-    keywords: [],
-    navigationMode: 'backButton',
-    actions: [],
-    showBanner: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    permissions: [],
+    ...commonFields('/youtube_1621027389_2b4b34a55f', {
+      icon: {
+        codePoint: 0xf167,
+        fontFamily: 'FontAwesome5_Brands',
+        fontPackage: 'font_awesome_flutter',
+        matchTextDirection: false,
+      },
+      title: 'Videos',
+    }),
     sourceType: 'playlist',
     apiKey: TEST_API_KEY,
     playlistId: 'PLtest',
