@@ -1,32 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppScope } from '../../app/AppScope.tsx';
 import { appConfig } from '../../app/definition/appConfig.ts';
-import { Navigator } from '../../app/navigator/Navigator.ts';
-import { NavigatorView } from '../../app/navigator/NavigatorView.tsx';
-import type { ActivityConfig } from '../../app/index.ts';
-import { ActivityFrame } from '../frame/ActivityFrame.tsx';
+import { renderFramed } from '../frame/testing/renderFramed.tsx';
 
 const config = appConfig();
 const video = config.activities[0]!.activity;
-
-function renderFramed(activity: ActivityConfig) {
-  const navigator = new Navigator(new Map([['/start', () => <p>start</p>]]), '/start');
-  render(
-    <AppScope config={config} navigator={navigator}>
-      <NavigatorView navigator={navigator} />
-    </AppScope>,
-  );
-  act(
-    () =>
-      void navigator.push({
-        opaque: true,
-        content: <ActivityFrame config={activity}>content</ActivityFrame>,
-      }),
-  );
-  return navigator;
-}
 
 afterEach(cleanup);
 

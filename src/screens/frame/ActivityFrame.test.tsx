@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   ABOUT_ACTION,
@@ -7,45 +7,26 @@ import {
   type ActivityConfig,
   type AppBarAction,
 } from '../../app/index.ts';
-import { AppScope } from '../../app/AppScope.tsx';
-import { ServicesScope } from '../../app/AppServices.tsx';
 import { appConfig } from '../../app/definition/appConfig.ts';
-import { Navigator } from '../../app/navigator/Navigator.ts';
-import { NavigatorView } from '../../app/navigator/NavigatorView.tsx';
-import { ActivityFrame } from './ActivityFrame.tsx';
+import { renderFramed } from './testing/renderFramed.tsx';
 
 const config = appConfig();
 const video = config.activities[0]!.activity;
 
 function renderFrame(
   activity: ActivityConfig,
-  options: { pushed?: boolean; banners?: string[]; rate?: () => void } = {},
+  options: { banners?: string[]; rate?: () => void } = {},
 ) {
-  const routes = new Map<string, () => unknown>([
-    ['/start', () => <p>start page</p>],
-    ['/about', () => <p>about page</p>],
-  ]);
-  const navigator = new Navigator(routes, '/start');
-  const services = {
-    bannerSlot: (a: ActivityConfig) => {
-      options.banners?.push(a.route);
-      return <div role="region" aria-label="Advertisement" />;
+  return renderFramed(activity, {
+    services: {
+      bannerSlot: (a) => {
+        options.banners?.push(a.route);
+        return <div role="region" aria-label="Advertisement" />;
+      },
+      requestRatePrompt: options.rate ?? (() => {}),
     },
-    requestRatePrompt: options.rate ?? (() => {}),
-  };
-  render(
-    <AppScope config={config} navigator={navigator}>
-      <ServicesScope services={services}>
-        <NavigatorView navigator={navigator} />
-      </ServicesScope>
-    </AppScope>,
-  );
-  const page = { opaque: true, content: <ActivityFrame config={activity}>content</ActivityFrame> };
-  act(() => {
-    if (options.pushed ?? true) navigator.push(page);
-    else navigator.pop();
+    content: 'content',
   });
-  return navigator;
 }
 
 const withActions = (n: number): AppBarAction[] =>
