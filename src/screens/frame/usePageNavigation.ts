@@ -5,10 +5,8 @@ import { ABOUT_ROUTE, useNavigator, usePageKey, type AppBarAction } from '../../
 export function useCanPop(): boolean {
   const navigator = useNavigator();
   const key = usePageKey();
-  return useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => (key === null ? navigator.canPop() : navigator.canPopOf(key)),
-  );
+  const read = () => (key === null ? navigator.canPop() : navigator.canPopOf(key));
+  return useSyncExternalStore((l) => navigator.subscribe(l), read, read);
 }
 
 /** What an app-bar action does on this page; the About action bypasses the gate. */
