@@ -63,13 +63,9 @@ export async function measureLongList(
         `document.querySelector('[data-testid="video-list"]').scrollTo({ top: 1e9 })`,
       );
       await page.waitForTimeout(60);
-      loaded = await page.evaluate(() => {
-        const el = document.querySelector('[data-testid="video-list"]');
-        const last = [...(el?.querySelectorAll('[role="listitem"]') ?? [])].pop();
-        return (
-          Number(last?.getAttribute('aria-posinset') ?? last?.getAttribute('data-index') ?? 0) + 1
-        );
-      });
+      loaded = (await page.evaluate(
+        `Number(document.querySelector('[data-testid="video-list"] [role="listitem"]')?.getAttribute('aria-setsize') ?? 0)`,
+      )) as number;
     }
     const loadMs = Date.now() - loadStart;
     const rows = await list.locator('[role="listitem"]').count();
