@@ -139,6 +139,25 @@ describe('Showcase drawer', () => {
     await context.close();
   });
 
+  it('lists a different playlist on each of its two video pages', async () => {
+    const { page, context } = await openShowcase();
+    const firstRow = async (selector: string) => {
+      const row = page.locator(selector).getByRole('listitem').first();
+      await row.waitFor();
+      return row.textContent();
+    };
+    await page.locator(DASHBOARD).getByRole('button', { name: 'Live Sessions' }).click();
+    const live = await firstRow(LIVE);
+    await page.goBack();
+    await page.locator(LIVE).waitFor({ state: 'detached' });
+    await page.locator(DASHBOARD).getByRole('button', { name: 'Acoustic Corner' }).click();
+    const acoustic = await firstRow(ACOUSTIC);
+    expect(live).toBeTruthy();
+    expect(acoustic).toBeTruthy();
+    expect(acoustic).not.toBe(live);
+    await context.close();
+  });
+
   it('offers no drawer on a page whose navigation mode is not "drawer"', async () => {
     const { page, context } = await openShowcase({ context: { hasTouch: true } });
     await page.locator(DASHBOARD).getByRole('button', { name: 'Acoustic Corner' }).click();
