@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import {
   activityForPage,
+  PageLoading,
   runtimeSettings,
   useAppConfig,
   useNavigator,
@@ -11,9 +12,13 @@ import { FetchHttp } from '../platform/http/index.ts';
 import { CapacitorNetwork } from '../platform/network/index.ts';
 import { ActivityFrame } from '../screens/index.ts';
 import type { GalleryServices } from './GalleryCubit.ts';
-import { PlayerPage } from './player/index.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { VideoListScreen } from './VideoListScreen.tsx';
+
+// The player's code loads when the first video is opened.
+const PlayerPage = lazy(() =>
+  import('./player/PlayerPage.tsx').then((m) => ({ default: m.PlayerPage })),
+);
 
 /** The page of a video activity: its list in the activity frame; a tapped row opens the player. */
 export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
@@ -32,7 +37,11 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
       void AdRegistry.instance.openWithInterstitial(activity, () => {
         navigator.push({
           opaque: true,
-          content: <PlayerPage activity={activity} items={items} index={index} />,
+          content: (
+            <Suspense fallback={<PageLoading activity={activity} />}>
+              <PlayerPage activity={activity} items={items} index={index} />
+            </Suspense>
+          ),
         });
       });
     },
