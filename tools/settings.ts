@@ -135,7 +135,8 @@ export function resolveSettings(env: Record<string, string>): ResolvedSettings {
 export function describeSettings(values: Settings): string {
   return SETTINGS.map((s) => {
     const v = values[s.name] ?? '';
-    const shown = v === '' ? '(empty)' : v === s.fallback ? `${v} (default)` : s.secret ? '(set)' : v;
+    const shown =
+      v === '' ? '(empty)' : v === s.fallback ? `${v} (default)` : s.secret ? '(set)' : v;
     return `  ${s.name} = ${shown}`;
   }).join('\n');
 }
