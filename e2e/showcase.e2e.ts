@@ -274,6 +274,12 @@ describe('Showcase search', () => {
     await dashboard.getByRole('banner').first().getByRole('button', { name: 'Search' }).click();
     await dashboard.getByRole('textbox', { name: 'Search' }).pressSequentially('music');
     const results = dashboard.getByRole('region', { name: 'Search results' });
+    // the results take what shows of the page below the header, however tall the grid is
+    await page.getByRole('region', { name: 'Advertisement' }).getByText('Test ad').waitFor();
+    const banner = (await page.getByRole('region', { name: 'Advertisement' }).boundingBox())!;
+    const area = (await results.boundingBox())!;
+    expect(area.y).toBeCloseTo(56, 0);
+    expect(area.y + area.height).toBeCloseTo(banner.y, 0);
     await results.getByRole('button', { name: 'Live Sessions' }).click();
     await page.locator(LIVE).getByRole('heading', { name: 'Live Sessions' }).waitFor();
     await page.goBack();

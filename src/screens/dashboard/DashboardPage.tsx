@@ -40,7 +40,14 @@ export function DashboardPage(props: { activity: DashboardConfig }) {
       <div
         data-testid="dashboard-scroll"
         onScroll={(e) => setScrolled(e.currentTarget.scrollTop)}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          // a size container, so search results can be as tall as what shows of the page
+          containerType: 'size',
+        }}
       >
         <header
           style={{ height: HEADER_HEIGHT, opacity: Math.max(0, 1 - scrolled / HEADER_HEIGHT) }}
@@ -48,7 +55,7 @@ export function DashboardPage(props: { activity: DashboardConfig }) {
           <PageAppBar config={activity} theme={theme} scrolledUnder={scrolled > 0} />
         </header>
         <main>
-          <SearchResultsOverlay>
+          <SearchResultsOverlay resultsHeight={`calc(100cqh - ${HEADER_HEIGHT}px)`}>
             <DashboardGrid items={items} theme={theme} onTap={onTap} />
           </SearchResultsOverlay>
         </main>

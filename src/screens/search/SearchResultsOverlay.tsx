@@ -12,7 +12,12 @@ export const RESULTS_FADE_MS = 200;
  * The area under the app bar: the page's own content, or, while the page has search results,
  * the results in its place. The content stays mounted underneath, so it comes back as it was.
  */
-export function SearchResultsOverlay(props: { children: ReactNode; topInset?: number }) {
+export function SearchResultsOverlay(props: {
+  children: ReactNode;
+  topInset?: number;
+  /** Height of the results when the content is taller than what shows of it (a scrolling page). */
+  resultsHeight?: string;
+}) {
   const state = useCubit(usePageSearch());
   const navigator = useNavigator();
   const showing = state.kind === 'SearchResultsList';
@@ -33,7 +38,15 @@ export function SearchResultsOverlay(props: { children: ReactNode; topInset?: nu
         </Box>
       </Fade>
       <Fade in={showing} timeout={RESULTS_FADE_MS} unmountOnExit>
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: props.resultsHeight ?? '100%',
+          }}
+        >
           <SearchResultsView
             activities={shown}
             onOpen={open}
