@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appPlugin, manifestLook } from './tools/vite/appPlugin.ts';
+import { prerenderPlugin } from './tools/vite/prerenderPlugin.ts';
 
 const cwd = import.meta.dirname;
 const look = manifestLook(cwd);
@@ -10,6 +11,7 @@ export default defineConfig({
   plugins: [
     react(),
     appPlugin({ cwd }),
+    prerenderPlugin({ cwd }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

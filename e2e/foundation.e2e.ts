@@ -1,5 +1,12 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, receivedReports, PHONE } from './support/browser.ts';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import {
+  closeBrowser,
+  launchBrowser,
+  openApp,
+  receivedReports,
+  waitForApp,
+  PHONE,
+} from './support/browser.ts';
 
 afterAll(closeBrowser);
 
@@ -55,6 +62,7 @@ describe('Melodeck dashboard and About', () => {
     await page.getByRole('button', { name: 'About' }).click();
     await about.waitFor();
     await page.reload();
+    await waitForApp(page);
     await page.getByRole('button', { name: 'Rate This App' }).waitFor();
     expect(await page.locator('[data-page="/about"]').count()).toBe(0);
     await context.close();
@@ -85,6 +93,20 @@ describe('Melodeck dashboard and About', () => {
     });
     expect(popups).toEqual([]);
     expect(await page.getByText('VERSION 2.0.3 / 2.6.0').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('shows the dashboard before its script runs, from the prerendered page', async () => {
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: PHONE, javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(inject('appUrls').melodeck);
+    const tile = page.getByRole('button', { name: 'Melodeck', exact: true });
+    const box = (await tile.locator('..').boundingBox())!;
+    expect(box.width).toBeCloseTo(PHONE.width - 10, 0);
+    expect(box.height).toBeCloseTo(box.width, 0);
+    expect(await page.getByRole('button', { name: 'Rate This App' }).isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: 'Melodeck' }).isVisible()).toBe(true);
     await context.close();
   });
 

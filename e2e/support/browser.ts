@@ -65,7 +65,16 @@ export async function openApp(
   await options.beforeLoad?.(page);
   const url = inject('appUrls')[variant];
   await page.goto(url);
+  await waitForApp(page);
   return { context, page, url, pageErrors, consoleLines };
+}
+
+/**
+ * The built page shows a prerendered dashboard before its script runs; taps on it would be
+ * lost, so tests wait for the live app to take over.
+ */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.dataset.appReady === 'true');
 }
 
 export interface ReceivedReport {

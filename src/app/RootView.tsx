@@ -21,6 +21,8 @@ export function RootView(props: {
   useEffect(() => {
     document.title = config.title;
     document.documentElement.lang = 'en-US';
+    // the live app has replaced the prerendered page and takes input from here on
+    document.documentElement.dataset.appReady = 'true';
   }, [config.title]);
   return (
     <AppScope config={config} navigator={navigator}>

@@ -1,0 +1,53 @@
+/**
+ * After a build, renders the initial route to HTML (src/prerender.tsx, loaded through a
+ * short-lived server-side Vite) and writes it into the built index.html with its styles.
+ */
+import react from '@vitejs/plugin-react';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { createServer, type Plugin } from 'vite';
+import type { PrerenderedPage } from '../../src/prerender.tsx';
+import { appPlugin } from './appPlugin.ts';
+
+export function prerenderPlugin(options: { cwd: string }): Plugin {
+  let outDir = '';
+  return {
+    name: 'prerender-initial-route',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // before the offline worker is generated, so it caches the page with its prerendered body
+    writeBundle: {
+      order: 'pre',
+      sequential: true,
+      async handler() {
+        await prerender(options.cwd, outDir);
+      },
+    },
+  };
+}
+
+async function prerender(cwd: string, outDir: string): Promise<void> {
+  const server = await createServer({
+    configFile: false,
+    root: cwd,
+    plugins: [react(), appPlugin({ cwd })],
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'error',
+  });
+  try {
+    const mod = (await server.ssrLoadModule('/src/prerender.tsx')) as {
+      renderInitialPage: () => PrerenderedPage;
+    };
+    const page = mod.renderInitialPage();
+    const file = join(outDir, 'index.html');
+    const html = readFileSync(file, 'utf8')
+      .replace('</head>', `${page.styles}</head>`)
+      .replace('<div id="root"></div>', `<div id="root">${page.html}</div>`);
+    writeFileSync(file, html);
+  } finally {
+    await server.close();
+  }
+}
