@@ -1,10 +1,18 @@
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-/** One Lighthouse navigation of the dashboard with its default mobile throttling. */
+/**
+ * "simulate" estimates the phone from an unthrottled load (Lighthouse's default); "devtools"
+ * really slows the network and the processor while loading, which shows what prerendering
+ * does for the first paint more faithfully.
+ */
+export type Throttling = 'simulate' | 'devtools';
+
+/** One Lighthouse navigation of the dashboard on its mobile profile. */
 export async function measureLighthouse(
   url: string,
   executablePath: string,
+  throttlingMethod: Throttling = 'simulate',
 ): Promise<Record<string, string | number>> {
   const port = 9300 + Math.floor(Math.random() * 500);
   const browser = await chromium.launch({
@@ -23,6 +31,7 @@ export async function measureLighthouse(
       port,
       output: 'json',
       onlyCategories: ['performance'],
+      throttlingMethod,
       logLevel: 'error',
     });
     if (result === undefined) throw new Error('Lighthouse gave no result');

@@ -57,8 +57,9 @@ const site = await serveStatic(out);
 try {
   const chunks = jsSizes(out).sort((a, b) => b.gzip - a.gzip);
   const lighthouse = await measureLighthouse(site.url, chromium);
+  const throttled = await measureLighthouse(site.url, chromium, 'devtools');
   const longList = await measureLongList(site.url, chromium);
-  const results = { date: new Date().toISOString(), chunks, lighthouse, longList };
+  const results = { date: new Date().toISOString(), chunks, lighthouse, throttled, longList };
   mkdirSync(resolve(root, 'bench/results'), { recursive: true });
   writeFileSync(
     resolve(root, 'bench/results/latest.json'),
@@ -69,6 +70,8 @@ try {
     console.log(`  ${(c.gzip / 1024).toFixed(1).padStart(7)} kB  ${c.file}`);
   console.log('\nFirst load, Lighthouse mobile profile (simulated mid-range phone, slow 4G):');
   for (const [k, v] of Object.entries(lighthouse)) console.log(`  ${k.padEnd(28)} ${v}`);
+  console.log('\nFirst load, the same profile applied for real (DevTools throttling):');
+  for (const [k, v] of Object.entries(throttled)) console.log(`  ${k.padEnd(28)} ${v}`);
   console.log('\nVideo list with a long playlist:');
   for (const [k, v] of Object.entries(longList)) console.log(`  ${k.padEnd(28)} ${v}`);
 } finally {
