@@ -3,6 +3,7 @@ import { runtimeSettings } from '../app/settings.ts';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import { currentPlatform, type AppPlatform } from '../platform/device/index.ts';
 import { TypedPreferences, type PreferenceStore } from '../platform/preferences/index.ts';
+import { Cubit } from '../state/index.ts';
 import { RatePrompt } from './RatePrompt.ts';
 import { services } from './services.ts';
 import { storePageUrl } from './storePageUrl.ts';
@@ -29,6 +30,13 @@ export interface RatePromptOptions {
 export const RATE_KEY_PREFIX = 'rateApp_';
 const CLOSED: RateDialogState = { open: false, title: 'Rate app', message: '' };
 
+/** What the dialog on screen shows. */
+class RateDialogHolder extends Cubit<RateDialogState> {
+  show(next: RateDialogState): void {
+    this.emit(next);
+  }
+}
+
 /** Asks the user, once the stored conditions hold, to rate the app, and records the answer. */
 export class RatePromptService {
   private static current: RatePromptService | undefined;
@@ -42,8 +50,7 @@ export class RatePromptService {
   private component: RatePrompt | undefined;
   private settings: RateConfig | undefined;
   private options: RatePromptOptions | undefined;
-  private dialog: RateDialogState = CLOSED;
-  private readonly listeners = new Set<() => void>();
+  private readonly dialog = new RateDialogHolder(CLOSED);
 
   /** Once per process; a second call (a remounted root) changes nothing. */
   init(config: AppConfig, options: RatePromptOptions): void {
@@ -76,18 +83,18 @@ export class RatePromptService {
   /** Opens the dialog when the conditions hold and none is open yet. */
   request(): void {
     const component = this.component;
-    if (component === undefined || !this.ready || this.dialog.open) return;
+    if (component === undefined || !this.ready || this.dialog.state.open) return;
     if (!component.shouldOpen()) return;
-    this.setDialog({ open: true, title: 'Rate app', message: this.settings?.message ?? '' });
+    this.dialog.show({ open: true, title: 'Rate app', message: this.settings?.message ?? '' });
   }
 
   /** A dialog closed without a button counts as "later". */
   async answer(answer: RateAnswer): Promise<void> {
     const component = this.component;
     const options = this.options;
-    if (component === undefined || options === undefined || !this.dialog.open) return;
+    if (component === undefined || options === undefined || !this.dialog.state.open) return;
     // The message stays while the dialog animates out.
-    this.setDialog({ ...this.dialog, open: false });
+    this.dialog.show({ ...this.dialog.state, open: false });
     try {
       if (answer === 'later') {
         await component.later();
@@ -112,18 +119,10 @@ export class RatePromptService {
   }
 
   get dialogState(): RateDialogState {
-    return this.dialog;
+    return this.dialog.state;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setDialog(next: RateDialogState): void {
-    this.dialog = next;
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly subscribe = (listener: () => void): (() => void) => this.dialog.subscribe(listener);
 }
 
 /** Called after every build of a framed page. */
