@@ -1,4 +1,5 @@
 import type { PingConfig } from '../app/config/index.ts';
+import { isLoopbackHost } from '../platform/http/isLoopbackHost.ts';
 
 export interface PingFlags {
   /** First ping of this process. */
@@ -7,8 +8,6 @@ export interface PingFlags {
   readonly resume: boolean;
 }
 
-const LOOPBACK = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/;
-
 /**
  * The ping request: always https to the base URL's host, except that a loopback base URL
  * keeps its scheme and port, so a local stand-in of the server can answer.
@@ -16,7 +15,7 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/;
 export function pingUrl(config: PingConfig, flags: PingFlags, nowMs: number): string {
   const base = new URL(config.baseUrl);
   const keepsOwn =
-    LOOPBACK.test(base.hostname) && (base.protocol === 'http:' || base.protocol === 'https:');
+    isLoopbackHost(base.hostname) && (base.protocol === 'http:' || base.protocol === 'https:');
   const url = new URL('/v3/ping/', keepsOwn ? base.origin : `https://${base.hostname}`);
   url.search = new URLSearchParams([
     ['_v', '3'],

@@ -1,5 +1,6 @@
+import { isLoopbackHost } from '../http/isLoopbackHost.ts';
+
 const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-const LOOPBACK = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::\d{1,5})?$/;
 
 /**
  * The address probed to tell whether the internet is back: the root of `host` over https, or
@@ -9,5 +10,5 @@ const LOOPBACK = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::\d{1,
  */
 export function probeUrl(host: string): string {
   if (!HOST.test(host)) throw new Error('The probe host must be a host name with an optional port');
-  return `${LOOPBACK.test(host) ? 'http' : 'https'}://${host}/`;
+  return `${isLoopbackHost(host.replace(/:\d{1,5}$/, '')) ? 'http' : 'https'}://${host}/`;
 }
