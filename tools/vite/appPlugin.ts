@@ -7,7 +7,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { loadDefinition } from '../definition/loadDefinition.ts';
+import type { AppDefinition } from '../../src/app/definition/AppDefinition.ts';
+import { loadDefinition, type LoadResult } from '../definition/loadDefinition.ts';
 import { loadEnv, resolveSettings } from '../settings.ts';
 
 const DEFINITION_ID = 'virtual:app-definition';
@@ -19,6 +20,13 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
   const { values, missing } = resolveSettings(env);
   const demo = env.APP_DEMO === '1' || env.APP_VIDEO_API_KEY === undefined;
   const definitionPath = resolve(options.cwd, values.APP_DEFINITION!);
+  // the page and the module both need the checked definition: read it once per change of the file
+  let checked: { text: string; result: LoadResult } | undefined;
+  const readChecked = (): LoadResult => {
+    const text = readFileSync(definitionPath, 'utf8');
+    if (checked?.text !== text) checked = { text, result: loadDefinition(text, values) };
+    return checked.result;
+  };
 
   return {
     name: 'app-definition',
@@ -35,13 +43,13 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
       this.addWatchFile(definitionPath);
     },
     transformIndexHtml(html) {
-      const result = loadDefinition(readFileSync(definitionPath, 'utf8'), values);
+      const result = readChecked();
       if (!result.ok) return html;
-      const title = result.definition.title.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-      const primary = `#${(result.definition.palette.primary & 0xffffff).toString(16).padStart(6, '0')}`;
+      const look = lookOf(result.definition);
+      const title = look.name.replace(/&/g, '&amp;').replace(/</g, '&lt;');
       return html
         .replace(/<title>.*<\/title>/, `<title>${title}</title>`)
-        .replace(/(<meta name="theme-color" content=")[^"]*"/, `$1${primary}"`);
+        .replace(/(<meta name="theme-color" content=")[^"]*"/, `$1${look.themeColor}"`);
     },
     resolveId(id) {
       if (id === DEFINITION_ID || id === SETTINGS_ID) return `\0${id}`;
@@ -60,7 +68,7 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
         return `export default ${JSON.stringify(runtime)};`;
       }
       if (id === `\0${DEFINITION_ID}`) {
-        const result = loadDefinition(readFileSync(definitionPath, 'utf8'), values);
+        const result = readChecked();
         if (!result.ok) {
           throw new Error(
             `The app definition ${values.APP_DEFINITION} is not valid:\n${result.problems.join('\n')}`,
@@ -73,20 +81,26 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
   };
 }
 
+export interface DefinitionLook {
+  readonly name: string;
+  readonly themeColor: string;
+  readonly backgroundColor: string;
+}
+
+function lookOf(definition: AppDefinition): DefinitionLook {
+  const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+  return {
+    name: definition.title,
+    themeColor: hex(definition.palette.primary),
+    backgroundColor: hex(definition.palette.background),
+  };
+}
+
 /** What the web-app manifest takes from the definition: its name and colours. */
-export function manifestLook(cwd: string): {
-  name: string;
-  themeColor: string;
-  backgroundColor: string;
-} {
+export function manifestLook(cwd: string): DefinitionLook {
   const { values } = resolveSettings(loadEnv(cwd));
   const result = loadDefinition(readFileSync(resolve(cwd, values.APP_DEFINITION!), 'utf8'), values);
   // a faulty definition is reported by the plugin itself, with its JSON paths
   if (!result.ok) return { name: 'App', themeColor: '#000000', backgroundColor: '#ffffff' };
-  const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-  return {
-    name: result.definition.title,
-    themeColor: hex(result.definition.palette.primary),
-    backgroundColor: hex(result.definition.palette.background),
-  };
+  return lookOf(result.definition);
 }
