@@ -85,19 +85,18 @@ export class InterstitialAdManager implements AdManager, PendingHolder {
       if (!unit.loaded && !unit.loading) unit.load();
       if (!unit.loaded) continue;
       if (!this.remoteSwitch().remoteEnabled) continue;
-      if (unit !== this.lastShownUnit) {
-        this.pendingContinuation = continuation;
-        this.lastShownMs = now;
-        this.lastShownUnit = unit;
-        unit.show();
-        return true;
-      }
+      if (unit !== this.lastShownUnit) return this.show(unit, continuation, now);
       fallback = unit;
     }
-    if (fallback === undefined) return false;
+    // only the unit shown last time is ready: show it again rather than nothing
+    return fallback !== undefined && this.show(fallback, continuation, now);
+  }
+
+  private show(unit: InterstitialUnit, continuation: Continuation, now: number): true {
     this.pendingContinuation = continuation;
     this.lastShownMs = now;
-    fallback.show();
+    this.lastShownUnit = unit;
+    unit.show();
     return true;
   }
 
