@@ -1,3 +1,4 @@
+import { Cubit } from '../../state/index.ts';
 import { formatCommand, type PlayerCommand } from './bridge/PlayerCommand.ts';
 import { parseReport } from './bridge/PlayerReport.ts';
 import type { PlayerChannel } from './PlayerChannel.ts';
@@ -8,25 +9,19 @@ import { INITIAL_PLAYER_VALUE, type PlayerValue } from './PlayerValue.ts';
  * The player resets its playback rate to normal whenever it loads another video, so a
  * rate chosen here is sent again once the next video plays.
  */
-export class PlayerController {
-  private current: PlayerValue = INITIAL_PLAYER_VALUE;
-  private readonly listeners = new Set<(value: PlayerValue) => void>();
+export class PlayerController extends Cubit<PlayerValue> {
   private readonly stopListening: () => void;
   private chosenRate: number | null = null;
   private rateOwed = false;
-  private closed = false;
 
   constructor(private readonly channel: PlayerChannel) {
+    super(INITIAL_PLAYER_VALUE);
     this.stopListening = channel.listen((data) => this.received(data));
   }
 
+  /** What the player last reported (or a seek made known at once). */
   get value(): PlayerValue {
-    return this.current;
-  }
-
-  subscribe(listener: (value: PlayerValue) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.state;
   }
 
   play(): void {
@@ -56,12 +51,12 @@ export class PlayerController {
     const seconds = Math.trunc(positionMs / 1000) || 0;
     this.send({ name: 'seekTo', seconds });
     this.send({ name: 'play' });
-    const { durationMs } = this.current.metadata;
+    const { durationMs } = this.state.metadata;
     const landed = Math.max(
       0,
       durationMs > 0 ? Math.min(seconds * 1000, durationMs) : seconds * 1000,
     );
-    this.publish({ ...this.current, positionMs: landed });
+    this.emit({ ...this.state, positionMs: landed });
   }
 
   setPlaybackRate(rate: number): void {
@@ -70,26 +65,25 @@ export class PlayerController {
     this.send({ name: 'setPlaybackRate', rate });
   }
 
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
+  override close(): void {
+    if (this.isClosed) return;
     this.stopListening();
-    this.listeners.clear();
+    super.close();
     this.channel.close();
   }
 
   private send(command: PlayerCommand): void {
-    if (!this.closed) this.channel.send(formatCommand(command));
+    if (!this.isClosed) this.channel.send(formatCommand(command));
   }
 
   private received(data: unknown): void {
     const report = parseReport(data);
-    if (report === null || this.closed) return;
-    const previousId = this.current.metadata.videoId;
+    if (report === null || this.isClosed) return;
+    const previousId = this.state.metadata.videoId;
     if (report.videoId !== '' && report.videoId !== previousId) {
       this.rateOwed = this.chosenRate !== null;
     }
-    this.publish({
+    this.emit({
       playerState: report.state,
       metadata: {
         videoId: report.videoId,
@@ -105,10 +99,5 @@ export class PlayerController {
       this.rateOwed = false;
       this.send({ name: 'setPlaybackRate', rate: this.chosenRate });
     }
-  }
-
-  private publish(value: PlayerValue): void {
-    this.current = value;
-    for (const listener of [...this.listeners]) listener(value);
   }
 }
