@@ -1,4 +1,5 @@
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS } from '../tools/findChromium.ts';
 
 const TOTAL = 5000;
 const PAGE = 50;
@@ -13,7 +14,7 @@ export async function measureLongList(
 ): Promise<Record<string, string | number>> {
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: [...CHROMIUM_ARGS],
   });
   try {
     const context = await browser.newContext({

@@ -17,3 +17,16 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
   }
   return null;
 }
+
+/**
+ * Flags for every chromium we start: no GPU, and none of the browser's own traffic to outside
+ * services, which this closed network refuses (and which would skew measurements).
+ */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

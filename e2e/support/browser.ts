@@ -6,6 +6,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';
+import { CHROMIUM_ARGS, findChromium } from '../../tools/findChromium.ts';
 import type { VariantName } from './variants.ts';
 
 /** A phone-sized viewport, as the app is made for. */
@@ -16,15 +17,8 @@ let browser: Browser | undefined;
 /** One chromium per test file (Debian's, found by `npm test`). */
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: findChromium() ?? 'chromium',
+    args: [...CHROMIUM_ARGS],
   });
   return browser;
 }

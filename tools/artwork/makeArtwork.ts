@@ -2,9 +2,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../findChromium.ts';
+import { CHROMIUM_ARGS, findChromium } from '../findChromium.ts';
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? 'chromium' });
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? 'chromium',
+  args: [...CHROMIUM_ARGS],
+});
 const page = await browser.newPage();
 await page.goto(`file://${join(import.meta.dirname, 'drawArtwork.html')}`);
 const art = await page.evaluate(() => (window as unknown as { art: Record<string, string> }).art);
