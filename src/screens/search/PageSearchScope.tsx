@@ -2,16 +2,14 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/index.ts';
 import { ActivitySearch } from './ActivitySearch.ts';
 import { SearchResultsHolder } from './SearchResultsHolder.ts';
-import { useOwnedCubit } from './useOwnedCubit.ts';
+import { useOwned } from '../../state/index.ts';
 
 const PageSearchContext = createContext<SearchResultsHolder | null>(null);
 
 /** Gives a page its own search results, which start empty each time the page is built anew. */
 export function PageSearchScope(props: { children: ReactNode }) {
   const config = useAppConfig();
-  const holder = useOwnedCubit(
-    () => new SearchResultsHolder(new ActivitySearch(config.activities)),
-  );
+  const holder = useOwned(() => new SearchResultsHolder(new ActivitySearch(config.activities)));
   return <PageSearchContext.Provider value={holder}>{props.children}</PageSearchContext.Provider>;
 }
 

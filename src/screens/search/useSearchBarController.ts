@@ -1,7 +1,7 @@
 import { SearchBarController } from './SearchBarController.ts';
-import { useOwnedCubit } from './useOwnedCubit.ts';
+import { useOwned } from '../../state/index.ts';
 
 /** A closed search bar controller that lives as long as the calling app bar. */
 export function useSearchBarController(): SearchBarController {
-  return useOwnedCubit(() => new SearchBarController());
+  return useOwned(() => new SearchBarController());
 }

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { FetchHttp } from '../../../platform/http/index.ts';
+import { useOwned, type Closable } from '../../../state/index.ts';
 import { FrameChannel } from '../FrameChannel.ts';
 import { PlayerSession } from '../PlayerSession.ts';
 import { VideoMetadataReader } from '../VideoMetadataReader.ts';
 
-export interface SessionParts {
+export interface SessionParts extends Closable {
   readonly session: PlayerSession;
   readonly channel: FrameChannel;
 }
@@ -12,7 +12,15 @@ export interface SessionParts {
 function create(hostOrigin: string, apiBaseUrl: string, apiKey: string): SessionParts {
   const channel = new FrameChannel(hostOrigin, window);
   const reader = new VideoMetadataReader(new FetchHttp(), apiBaseUrl, apiKey);
-  return { session: new PlayerSession(channel, reader), channel };
+  const session = new PlayerSession(channel, reader);
+  return {
+    session,
+    channel,
+    get isClosed() {
+      return session.isClosed;
+    },
+    close: () => session.close(),
+  };
 }
 
 /**
@@ -25,15 +33,6 @@ export function usePlayerSession(
   apiBaseUrl: string,
   apiKey: string,
 ): SessionParts {
-  const [parts, setParts] = useState(() => create(hostOrigin, apiBaseUrl, apiKey));
-  useEffect(() => {
-    if (parts.session.isClosed) {
-      setParts(create(hostOrigin, apiBaseUrl, apiKey));
-      return undefined;
-    }
-    return () => parts.session.close();
-    // The settings are fixed for the visit; only a closed session is replaced.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [parts]);
-  return parts;
+  // the settings are fixed for the visit; only a closed session is replaced
+  return useOwned(() => create(hostOrigin, apiBaseUrl, apiKey));
 }
