@@ -1,3 +1,5 @@
+import { webAddress } from '../../webAddress.ts';
+
 export type TextSegment =
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'link'; readonly text: string; readonly href: string };
@@ -33,13 +35,4 @@ function keepBalancedParenthesis(candidate: string, trailing: string): string {
   // "https://en.example/wiki/Song_(album)" keeps its closing parenthesis.
   if (trailing.startsWith(')') && cut.split('(').length > cut.split(')').length) cut += ')';
   return cut;
-}
-
-function webAddress(candidate: string): string | null {
-  try {
-    const url = new URL(candidate);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
 }
