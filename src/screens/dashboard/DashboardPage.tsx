@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   activityForPage,
   useAppConfig,
@@ -28,18 +28,28 @@ export function DashboardPage(props: { activity: DashboardConfig }) {
   const [scrolled, setScrolled] = useState(0);
   const items = resolveTiles(config, activity);
 
-  const onTap = (item: DashboardItem) => {
-    if (item.kind === 'activityButton')
-      void AdRegistry.instance.pushActivity(() => navigator, item.target);
-    // a failure is left to the uncaught-error reporting, which is where it belongs
-    else openLink(item.url);
-  };
+  const onTap = useCallback(
+    (item: DashboardItem) => {
+      if (item.kind === 'activityButton')
+        void AdRegistry.instance.pushActivity(() => navigator, item.target);
+      // a failure is left to the uncaught-error reporting, which is where it belongs
+      else openLink(item.url);
+    },
+    [navigator],
+  );
+  // scrolling must not redraw the tiles
+  const grid = useMemo(
+    () => <DashboardGrid items={items} theme={theme} onTap={onTap} />,
+    [items, theme, onTap],
+  );
 
   return (
     <PageShell config={activity}>
       <div
         data-testid="dashboard-scroll"
-        onScroll={(e) => setScrolled(e.currentTarget.scrollTop)}
+        // only the header's first pixels of travel change how it looks: past them the page is
+        // not rebuilt on every scroll event
+        onScroll={(e) => setScrolled(Math.min(e.currentTarget.scrollTop, HEADER_HEIGHT))}
         style={{
           flex: 1,
           minHeight: 0,
@@ -56,7 +66,7 @@ export function DashboardPage(props: { activity: DashboardConfig }) {
         </header>
         <main>
           <SearchResultsOverlay resultsHeight={`calc(100cqh - ${HEADER_HEIGHT}px)`}>
-            <DashboardGrid items={items} theme={theme} onTap={onTap} />
+            {grid}
           </SearchResultsOverlay>
         </main>
       </div>
