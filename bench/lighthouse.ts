@@ -9,12 +9,21 @@ import { CHROMIUM_ARGS } from '../tools/findChromium.ts';
  */
 export type Throttling = 'simulate' | 'devtools';
 
-/** One Lighthouse navigation of the dashboard on its mobile profile. */
+export interface LighthouseRun {
+  readonly score: number;
+  readonly fcp: number;
+  readonly lcp: number;
+  readonly cls: number;
+  readonly tbt: number;
+  readonly scriptKb: number;
+}
+
+/** One Lighthouse navigation of a page on its mobile profile, in a browser of its own. */
 export async function measureLighthouse(
   url: string,
   executablePath: string,
-  throttlingMethod: Throttling = 'simulate',
-): Promise<Record<string, string | number>> {
+  throttlingMethod: Throttling,
+): Promise<LighthouseRun> {
   const port = 9300 + Math.floor(Math.random() * 500);
   const browser = await chromium.launch({
     executablePath,
@@ -30,24 +39,24 @@ export async function measureLighthouse(
     });
     if (result === undefined) throw new Error('Lighthouse gave no result');
     const audits = result.lhr.audits;
-    const ms = (id: string) => Math.round(audits[id]?.numericValue ?? NaN);
+    const value = (id: string) => audits[id]?.numericValue ?? NaN;
+    const resources =
+      (
+        audits['resource-summary']?.details as
+          | { items?: { resourceType: string; transferSize: number }[] }
+          | undefined
+      )?.items ?? [];
     return {
-      'performance score': Math.round((result.lhr.categories.performance?.score ?? 0) * 100),
-      'first contentful paint ms': ms('first-contentful-paint'),
-      'largest contentful paint ms': ms('largest-contentful-paint'),
-      'total blocking time ms': ms('total-blocking-time'),
-      'speed index ms': ms('speed-index'),
-      'script transferred kB': Math.round(
-        (
-          (
-            audits['resource-summary']?.details as {
-              items?: { resourceType: string; transferSize: number }[];
-            }
-          )?.items ?? []
-        )
-          .filter((i) => i.resourceType === 'script')
-          .reduce((s, i) => s + i.transferSize, 0) / 1024,
-      ),
+      score: Math.round((result.lhr.categories.performance?.score ?? 0) * 100),
+      fcp: Math.round(value('first-contentful-paint')),
+      lcp: Math.round(value('largest-contentful-paint')),
+      cls: Math.round(value('cumulative-layout-shift') * 1000) / 1000,
+      tbt: Math.round(value('total-blocking-time')),
+      scriptKb:
+        Math.round(
+          resources.filter((i) => i.resourceType === 'script').reduce((s, i) => s + i.transferSize, 0) /
+            102.4,
+        ) / 10,
     };
   } finally {
     await browser.close();

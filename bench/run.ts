@@ -1,20 +1,27 @@
 /**
- * `npm run bench`: builds the demo app, serves it on 127.0.0.1 with the demo server, and
- * measures what a user feels: a Lighthouse run on a throttled mid-range phone profile (first
- * and largest contentful paint, blocking time, script sent), and, through the DevTools
- * protocol, the video list with thousands of rows (rows in the DOM, frame times while
- * scrolling). Results go to the console and to bench/results/latest.json.
+ * `npm run bench`: builds the app as users get it (every setting given), builds the baselines
+ * beside it with the same toolchain, serves both from one server on 127.0.0.1 and measures
+ * every figure against its baseline in the same run. Lighthouse figures are the medians of
+ * alternating runs (baseline, app, baseline, app, …), so a change of load on the machine
+ * touches both sides. Results go to the console, bench/results/latest.json and latest.md.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { startDemoServer } from '../tools/demo-server/server.ts';
 import { findChromium } from '../tools/findChromium.ts';
 import { serveStatic } from '../e2e/support/staticServer.ts';
-import { measureLighthouse } from './lighthouse.ts';
-import { measureLongList } from './longList.ts';
+import { limitFigure, markdownTable, ratioFigure, type Figure } from './figures.ts';
+import { measureFirstLoad } from './firstLoad.ts';
+import { measureLighthouse, type LighthouseRun, type Throttling } from './lighthouse.ts';
+import { measureAppList, measurePlainList } from './longList.ts';
+import { measureOfflineCache } from './offlineCache.ts';
+import { CPU_SLOWDOWN } from './phone.ts';
+import { measureSearch } from './search.ts';
+import { measureFirstCard, measureOpenPlayer } from './videoTimings.ts';
 
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
 const root = resolve(import.meta.dirname, '..');
 const out = resolve(root, '.bench-build');
 const chromium = findChromium();
@@ -24,6 +31,7 @@ if (chromium === null) {
   );
   process.exit(1);
 }
+const loadBefore = loadavg()[0]!;
 
 const demo = await startDemoServer();
 const env = {
@@ -34,47 +42,154 @@ const env = {
   APP_PLAYER_API_URL: `${demo.url}/iframe_api`,
   APP_PING_BASE_URL: demo.url,
   APP_PROBE_HOST: `127.0.0.1:${demo.port}`,
+  // users' builds report errors: the reporting client's cost belongs in the figures
+  APP_REPORTING_DSN: `http://bench@127.0.0.1:${demo.port}/1`,
 };
-const built = spawnSync(
-  'npx',
-  ['vite', 'build', '--outDir', out, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
-  { cwd: root, env, stdio: 'inherit' },
-);
-if (built.status !== 0) process.exit(built.status ?? 1);
+function vite(args: string[]): void {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+vite(['--outDir', out, '--emptyOutDir', '--bypass-lock', '--manifest']);
+const baselineDir = join(out, 'bench-baseline');
+vite(['--config', 'bench/baselines/vite.config.ts', '--outDir', baselineDir, '--emptyOutDir']);
 
-function jsSizes(dir: string): { file: string; gzip: number }[] {
-  const sizes: { file: string; gzip: number }[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) sizes.push(...jsSizes(path));
-    else if (name.endsWith('.js'))
-      sizes.push({ file: path.slice(out.length + 1), gzip: gzipSync(readFileSync(path)).length });
-  }
-  return sizes;
+/** The entry chunk and everything it imports statically: the script the dashboard needs. */
+function dashboardScripts(): Set<string> {
+  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; imports?: string[]; isEntry?: boolean }
+  >;
+  const files = new Set<string>(['registerSW.js']);
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (chunk === undefined || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  visit('index.html');
+  return files;
 }
 
 const site = await serveStatic(out);
+const app = `${site.url}/`;
+const blank = `${site.url}/bench-baseline/blank.html`;
+const bare = `${site.url}/bench-baseline/bare.html`;
+const plainList = `${site.url}/bench-baseline/plainList.html`;
+const figures: Figure[] = [];
+const details: Record<string, unknown> = {};
 try {
-  const chunks = jsSizes(out).sort((a, b) => b.gzip - a.gzip);
-  const lighthouse = await measureLighthouse(site.url, chromium);
-  const throttled = await measureLighthouse(site.url, chromium, 'devtools');
-  const longList = await measureLongList(site.url, chromium);
-  const results = { date: new Date().toISOString(), chunks, lighthouse, throttled, longList };
-  mkdirSync(resolve(root, 'bench/results'), { recursive: true });
-  writeFileSync(
-    resolve(root, 'bench/results/latest.json'),
-    `${JSON.stringify(results, null, 2)}\n`,
+  async function alternate(throttling: Throttling) {
+    const base: LighthouseRun[] = [];
+    const ours: LighthouseRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      base.push(await measureLighthouse(blank, chromium!, throttling));
+      ours.push(await measureLighthouse(app, chromium!, throttling));
+      console.log(`  lighthouse ${throttling} ${i + 1}/${RUNS}`);
+    }
+    details[`lighthouse ${throttling}`] = { blank: base, melodeck: ours };
+    return { base, ours };
+  }
+  const devtools = await alternate('devtools');
+  const simulated = await alternate('simulate');
+  const pick = (runs: LighthouseRun[], key: keyof LighthouseRun) => runs.map((r) => r[key]);
+  figures.push(
+    ratioFigure('FCP, DevTools throttling', 'ms', pick(devtools.ours, 'fcp'), 'blank page', pick(devtools.base, 'fcp'), 1.3),
+    ratioFigure('LCP, DevTools throttling', 'ms', pick(devtools.ours, 'lcp'), 'blank page', pick(devtools.base, 'lcp'), 1.6),
+    ratioFigure('FCP, simulated throttling', 'ms', pick(simulated.ours, 'fcp'), 'blank page', pick(simulated.base, 'fcp'), 1.5),
+    limitFigure('Performance score, simulated', '', pick(simulated.ours, 'score'), 98, {
+      atLeast: true,
+      baselineName: 'blank page',
+      baselines: pick(simulated.base, 'score'),
+    }),
+    limitFigure('CLS (worst of all runs)', '', [
+      Math.max(...pick(devtools.ours, 'cls'), ...pick(simulated.ours, 'cls')),
+    ], 0),
   );
-  console.log('\nScript chunks (gzip):');
-  for (const c of chunks.slice(0, 8))
-    console.log(`  ${(c.gzip / 1024).toFixed(1).padStart(7)} kB  ${c.file}`);
-  console.log('\nFirst load, Lighthouse mobile profile (simulated mid-range phone, slow 4G):');
-  for (const [k, v] of Object.entries(lighthouse)) console.log(`  ${k.padEnd(28)} ${v}`);
-  console.log('\nFirst load, the same profile applied for real (DevTools throttling):');
-  for (const [k, v] of Object.entries(throttled)) console.log(`  ${k.padEnd(28)} ${v}`);
-  console.log('\nVideo list with a long playlist:');
-  for (const [k, v] of Object.entries(longList)) console.log(`  ${k.padEnd(28)} ${v}`);
+  details['LCP, simulated ms'] = pick(simulated.ours, 'lcp');
+
+  // script until the first idle moment, against a bare React + toolkit page
+  const ourLoads = [];
+  const bareLoads = [];
+  for (let i = 0; i < RUNS; i++) {
+    bareLoads.push(await measureFirstLoad(bare, chromium));
+    ourLoads.push(await measureFirstLoad(app, chromium));
+  }
+  figures.push(
+    ratioFigure('Initial script (gzip)', 'kB', ourLoads.map((l) => l.scriptBytes / 1024), 'bare React + MUI page', bareLoads.map((l) => l.scriptBytes / 1024), 1.15),
+  );
+  const allowed = dashboardScripts();
+  const extra = ourLoads[0]!.requests
+    .filter((r) => r.type === 'Script')
+    .map((r) => new URL(r.url).pathname.replace(/^\//, ''))
+    .filter((path) => !allowed.has(path));
+  figures.push({
+    name: 'Scripts before first idle that the dashboard does not draw',
+    unit: '',
+    value: extra.length,
+    target: '0',
+    pass: extra.length === 0,
+    runs: 1,
+  });
+  details['before first idle'] = ourLoads[0]!.requests;
+  details['scripts not drawn'] = extra;
+
+  const cache = measureOfflineCache(out);
+  figures.push(limitFigure('Offline cache', 'kB', [cache.bytes / 1000], 600));
+  details['offline cache'] = cache.files;
+
+  // the video list at a phone's processor speed, against the same rows without virtualization
+  const list = await measureAppList(app, chromium);
+  const plain = await measurePlainList(plainList, chromium);
+  details['video list'] = { melodeck: list, plain };
+  figures.push(
+    limitFigure(`Videos loaded into the list (${CPU_SLOWDOWN}x CPU)`, '', [list.loaded], 5000, { atLeast: true }),
+    limitFigure('Rows in the DOM, 5,000 videos', '', [list.rows], 40, { baselineName: 'plain list', baselines: [plain.rows] }),
+    limitFigure('Scroll frame interval p95', 'ms', [list.frameP95], 16.7, { baselineName: 'plain list', baselines: [plain.frameP95] }),
+    limitFigure('JS heap, all 5,000 loaded', 'MB', [list.heapMb], 40, { baselineName: 'plain list', baselines: [plain.heapMb] }),
+  );
+
+  const firstCards = [];
+  const openings = [];
+  for (let i = 0; i < RUNS; i++) {
+    firstCards.push(await measureFirstCard(app, chromium));
+    openings.push(await measureOpenPlayer(app, chromium));
+  }
+  figures.push(
+    limitFigure(`First card after the first answer (${CPU_SLOWDOWN}x CPU)`, 'ms', firstCards, 50),
+    limitFigure(`Tap to player drawn, code loaded (${CPU_SLOWDOWN}x CPU)`, 'ms', openings, 100),
+  );
+  const search = measureSearch();
+  figures.push(
+    limitFigure('Search, 1,000 activities, per keystroke (Node)', 'ms', [search.perKeystrokeMs], 2),
+  );
+  details.search = search;
 } finally {
   await site.close();
   await demo.close();
 }
+
+const machine = {
+  cores: cpus().length,
+  loadAverageBefore: Math.round(loadBefore * 10) / 10,
+  loadAverageAfter: Math.round(loadavg()[0]! * 10) / 10,
+};
+const results = { date: new Date().toISOString(), runs: RUNS, machine, figures, details };
+const table = markdownTable(figures);
+const dir = resolve(root, 'bench/results');
+mkdirSync(dir, { recursive: true });
+writeFileSync(join(dir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+writeFileSync(
+  join(dir, 'latest.md'),
+  `# Benchmark, ${results.date}\n\n${table}\n\n${RUNS} alternating runs per Lighthouse figure (medians); ` +
+    `${machine.cores} cores, load average ${machine.loadAverageBefore} before and ${machine.loadAverageAfter} after.\n`,
+);
+console.log(`\n${table}\n`);
+console.log(
+  `${machine.cores} cores, load average ${machine.loadAverageBefore} -> ${machine.loadAverageAfter}`,
+);
+const failed = figures.filter((f) => !f.pass);
+if (failed.length > 0) console.log(`${failed.length} figure(s) miss their target.`);

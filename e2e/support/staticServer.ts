@@ -17,6 +17,8 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',
+  '.avif': 'image/avif',
+  '.webp': 'image/webp',
 };
 
 /** Serves a built app directory on 127.0.0.1, the way a static host would. */

@@ -1,5 +1,6 @@
 import type { HttpPort } from '../platform/http/index.ts';
 import { readVideoPage } from './readVideoPage.ts';
+import { markFirstAnswer } from './timingMarks.ts';
 import type { VideoPage } from './VideoItem.ts';
 
 export interface PlaylistClientOptions {
@@ -22,6 +23,7 @@ export class PlaylistClient {
 
   async fetchPage(pageToken: string | null): Promise<VideoPage> {
     const answer = await this.options.http.getText(this.pageUrl(pageToken));
+    if (pageToken === null) markFirstAnswer();
     return readVideoPage(JSON.parse(answer.body));
   }
 

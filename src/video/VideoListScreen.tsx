@@ -9,6 +9,7 @@ import { pageSizeFor } from './pageSizeFor.ts';
 import { snackFor, type Snack } from './snackFor.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { VideoList } from './VideoList.tsx';
+import { FIRST_CARD_MARK, markAfterNextPaint } from './timingMarks.ts';
 
 export interface VideoListScreenProps {
   readonly activity: YoutubeActivityConfig;
@@ -69,6 +70,13 @@ function GalleryView({
     if (el !== null && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight)
       void cubit.loadMore();
   }, [cubit, state]);
+
+  const firstCardShown = useRef(false);
+  useEffect(() => {
+    if (firstCardShown.current || galleryItemsOf(state).length === 0) return;
+    firstCardShown.current = true;
+    markAfterNextPaint(FIRST_CARD_MARK);
+  }, [state]);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);

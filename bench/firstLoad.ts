@@ -1,0 +1,42 @@
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS } from '../tools/findChromium.ts';
+
+export interface FirstLoad {
+  /** Compressed bytes of the scripts that arrived before the page's first idle moment. */
+  readonly scriptBytes: number;
+  /** Every address the page asked for before that moment, with its kind. */
+  readonly requests: readonly { url: string; type: string; bytes: number }[];
+}
+
+/**
+ * Loads a page on a phone-sized viewport and lists what it fetched until its first idle moment:
+ * the load event has fired and the page's main thread has had nothing to do.
+ */
+export async function measureFirstLoad(url: string, executablePath: string): Promise<FirstLoad> {
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const started = new Map<string, { url: string; type: string }>();
+    const finished = new Map<string, number>();
+    let idle = false;
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (!idle) started.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other' });
+    });
+    cdp.on('Network.loadingFinished', (e) => finished.set(e.requestId, e.encodedDataLength));
+    await page.goto(url, { waitUntil: 'load' });
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+    idle = true;
+    // the answers of what was asked before the idle moment may still be on their way
+    await page.waitForLoadState('networkidle');
+    const requests = [...started].map(([id, r]) => ({ ...r, bytes: finished.get(id) ?? 0 }));
+    const scriptBytes = requests
+      .filter((r) => r.type === 'Script')
+      .reduce((sum, r) => sum + r.bytes, 0);
+    return { scriptBytes, requests };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,83 @@
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS } from '../tools/findChromium.ts';
+
+/** The processor slowdown of a mid-range phone against this machine. */
+export const CPU_SLOWDOWN = 4;
+
+/**
+ * A phone-sized page in a browser of its own, its processor slowed down by the DevTools
+ * protocol, the offline worker blocked so every run starts alike.
+ */
+export async function withSlowPhone<T>(
+  executablePath: string,
+  work: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  const browser: Browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await work(page, cdp);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** JavaScript heap in use after a full collection. */
+export async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export const TOTAL_VIDEOS = 5000;
+const PAGE = 50;
+
+/** Answers the data API's playlist requests with a made-up playlist of 5,000 videos. */
+export async function serveLongPlaylist(page: Page, delayMs = 0): Promise<void> {
+  await page.route('**/youtube/v3/playlistItems?**', async (route) => {
+    const token = new URL(route.request().url()).searchParams.get('pageToken');
+    const start = token === null ? 0 : Number(token);
+    const end = Math.min(TOTAL_VIDEOS, start + PAGE);
+    const items = [];
+    for (let i = start; i < end; i++) {
+      const id = `v${String(i).padStart(10, '0')}`;
+      items.push({
+        id: `item${i}`,
+        snippet: {
+          title: `Video number ${i + 1} of the long playlist`,
+          channelTitle: 'Bench channel',
+          thumbnails: {
+            medium: { url: `http://127.0.0.1:9/thumb/${id}.jpg`, width: 320, height: 180 },
+          },
+          resourceId: { kind: 'youtube#video', videoId: id },
+        },
+        contentDetails: { videoId: id },
+      });
+    }
+    const body = {
+      items,
+      ...(end < TOTAL_VIDEOS ? { nextPageToken: String(end) } : {}),
+      pageInfo: { totalResults: TOTAL_VIDEOS, resultsPerPage: PAGE },
+    };
+    if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=UTF-8',
+      body: JSON.stringify(body),
+    });
+  });
+}
+
+/** Opens the video list from the dashboard once the live app has taken over the page. */
+export async function openVideoList(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.locator('html[data-app-ready="true"]').waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'Melodeck', exact: true }).click();
+  await page.getByTestId('video-list').waitFor();
+}

@@ -1,0 +1,16 @@
+/**
+ * Performance marks of the list's first load, read by the benchmark (and by a browser's
+ * performance panel): from the first page's answer to the first card on the screen.
+ */
+export const FIRST_ANSWER_MARK = 'videos:first-answer';
+export const FIRST_CARD_MARK = 'videos:first-card-painted';
+
+export function markFirstAnswer(): void {
+  globalThis.performance?.mark(FIRST_ANSWER_MARK);
+}
+
+/** Marks the first frame drawn after now: the next animation frame, once it has been shown. */
+export function markAfterNextPaint(name: string): void {
+  if (typeof requestAnimationFrame !== 'function') return;
+  requestAnimationFrame(() => setTimeout(() => performance.mark(name), 0));
+}
