@@ -43,8 +43,7 @@ export async function measureLighthouse(
     const resources =
       (
         audits['resource-summary']?.details as
-          | { items?: { resourceType: string; transferSize: number }[] }
-          | undefined
+          { items?: { resourceType: string; transferSize: number }[] } | undefined
       )?.items ?? [];
     return {
       score: Math.round((result.lhr.categories.performance?.score ?? 0) * 100),
@@ -54,8 +53,9 @@ export async function measureLighthouse(
       tbt: Math.round(value('total-blocking-time')),
       scriptKb:
         Math.round(
-          resources.filter((i) => i.resourceType === 'script').reduce((s, i) => s + i.transferSize, 0) /
-            102.4,
+          resources
+            .filter((i) => i.resourceType === 'script')
+            .reduce((s, i) => s + i.transferSize, 0) / 102.4,
         ) / 10,
     };
   } finally {

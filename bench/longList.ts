@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { percentile } from './figures.ts';
-import { heapBytes, openVideoList, serveLongPlaylist, TOTAL_VIDEOS, withSlowPhone } from './phone.ts';
+import {
+  heapBytes,
+  openVideoList,
+  serveLongPlaylist,
+  TOTAL_VIDEOS,
+  withSlowPhone,
+} from './phone.ts';
 
 export interface LongListRun {
   readonly loaded: number;

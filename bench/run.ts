@@ -97,17 +97,41 @@ try {
   const simulated = await alternate('simulate');
   const pick = (runs: LighthouseRun[], key: keyof LighthouseRun) => runs.map((r) => r[key]);
   figures.push(
-    ratioFigure('FCP, DevTools throttling', 'ms', pick(devtools.ours, 'fcp'), 'blank page', pick(devtools.base, 'fcp'), 1.3),
-    ratioFigure('LCP, DevTools throttling', 'ms', pick(devtools.ours, 'lcp'), 'blank page', pick(devtools.base, 'lcp'), 1.6),
-    ratioFigure('FCP, simulated throttling', 'ms', pick(simulated.ours, 'fcp'), 'blank page', pick(simulated.base, 'fcp'), 1.5),
+    ratioFigure(
+      'FCP, DevTools throttling',
+      'ms',
+      pick(devtools.ours, 'fcp'),
+      'blank page',
+      pick(devtools.base, 'fcp'),
+      1.3,
+    ),
+    ratioFigure(
+      'LCP, DevTools throttling',
+      'ms',
+      pick(devtools.ours, 'lcp'),
+      'blank page',
+      pick(devtools.base, 'lcp'),
+      1.6,
+    ),
+    ratioFigure(
+      'FCP, simulated throttling',
+      'ms',
+      pick(simulated.ours, 'fcp'),
+      'blank page',
+      pick(simulated.base, 'fcp'),
+      1.5,
+    ),
     limitFigure('Performance score, simulated', '', pick(simulated.ours, 'score'), 98, {
       atLeast: true,
       baselineName: 'blank page',
       baselines: pick(simulated.base, 'score'),
     }),
-    limitFigure('CLS (worst of all runs)', '', [
-      Math.max(...pick(devtools.ours, 'cls'), ...pick(simulated.ours, 'cls')),
-    ], 0),
+    limitFigure(
+      'CLS (worst of all runs)',
+      '',
+      [Math.max(...pick(devtools.ours, 'cls'), ...pick(simulated.ours, 'cls'))],
+      0,
+    ),
   );
   details['LCP, simulated ms'] = pick(simulated.ours, 'lcp');
 
@@ -119,7 +143,14 @@ try {
     ourLoads.push(await measureFirstLoad(app, chromium));
   }
   figures.push(
-    ratioFigure('Initial script (gzip)', 'kB', ourLoads.map((l) => l.scriptBytes / 1024), 'bare React + MUI page', bareLoads.map((l) => l.scriptBytes / 1024), 1.15),
+    ratioFigure(
+      'Initial script (gzip)',
+      'kB',
+      ourLoads.map((l) => l.scriptBytes / 1024),
+      'bare React + MUI page',
+      bareLoads.map((l) => l.scriptBytes / 1024),
+      1.15,
+    ),
   );
   const allowed = dashboardScripts();
   const extra = ourLoads[0]!.requests
@@ -146,10 +177,21 @@ try {
   const plain = await measurePlainList(plainList, chromium);
   details['video list'] = { melodeck: list, plain };
   figures.push(
-    limitFigure(`Videos loaded into the list (${CPU_SLOWDOWN}x CPU)`, '', [list.loaded], 5000, { atLeast: true }),
-    limitFigure('Rows in the DOM, 5,000 videos', '', [list.rows], 40, { baselineName: 'plain list', baselines: [plain.rows] }),
-    limitFigure('Scroll frame interval p95', 'ms', [list.frameP95], 16.7, { baselineName: 'plain list', baselines: [plain.frameP95] }),
-    limitFigure('JS heap, all 5,000 loaded', 'MB', [list.heapMb], 40, { baselineName: 'plain list', baselines: [plain.heapMb] }),
+    limitFigure(`Videos loaded into the list (${CPU_SLOWDOWN}x CPU)`, '', [list.loaded], 5000, {
+      atLeast: true,
+    }),
+    limitFigure('Rows in the DOM, 5,000 videos', '', [list.rows], 40, {
+      baselineName: 'plain list',
+      baselines: [plain.rows],
+    }),
+    limitFigure('Scroll frame interval p95', 'ms', [list.frameP95], 16.7, {
+      baselineName: 'plain list',
+      baselines: [plain.frameP95],
+    }),
+    limitFigure('JS heap, all 5,000 loaded', 'MB', [list.heapMb], 40, {
+      baselineName: 'plain list',
+      baselines: [plain.heapMb],
+    }),
   );
 
   const firstCards = [];

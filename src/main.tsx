@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import './styles/fonts.ts';
 import { appConfig } from './app/definition/appConfig.ts';
 import type { AppConfig } from './app/config/AppConfig.ts';
 import { consoleClient, ErrorReporter } from './app/startup/ErrorReporter.ts';

@@ -19,4 +19,5 @@ export type { RuntimeSettings } from './settings.ts';
 export { useAppServices, ServicesScope } from './AppServices.tsx';
 export type { AppServices } from './AppServices.tsx';
 export { assetUrl } from './assetUrl.ts';
+export { artworkBackground } from './artwork.ts';
 export { PageLoading } from './routes/PageLoading.tsx';

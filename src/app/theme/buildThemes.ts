@@ -1,5 +1,5 @@
 import type { ColorPalette } from '../config/ColorPalette.ts';
-import { fontFor } from './fontFor.ts';
+import { BASE_TEXT_FACE, fontFor } from './fontFor.ts';
 import { onPrimarySurface, themeFromPalette } from './themeFromPalette.ts';
 import {
   TEXT_ROLES,
@@ -39,11 +39,11 @@ export function recolor(theme: TextTheme, color: Argb): TextTheme {
 
 function baseTextTheme(): TextTheme {
   return mapRoles((r) =>
-    fontFor('Roboto', {
+    fontFor(BASE_TEXT_FACE.family, {
       inherit: true,
       fontSize: ROLE_SIZES[r],
-      fontWeight: 300,
-      fontStyle: 'normal',
+      fontWeight: BASE_TEXT_FACE.weight,
+      fontStyle: BASE_TEXT_FACE.style,
     }),
   );
 }

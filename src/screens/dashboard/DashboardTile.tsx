@@ -1,5 +1,11 @@
 import { Card, CardActionArea } from '@mui/material';
-import { assetUrl, cssColor, textCss, type DashboardItem, type Theme } from '../../app/index.ts';
+import {
+  artworkBackground,
+  cssColor,
+  textCss,
+  type DashboardItem,
+  type Theme,
+} from '../../app/index.ts';
 
 /** One tile: a flat card in the item's colour and shape, its picture, and a title band. */
 export function DashboardTile(props: { item: DashboardItem; theme: Theme; onTap: () => void }) {
@@ -29,10 +35,7 @@ export function DashboardTile(props: { item: DashboardItem; theme: Theme; onTap:
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
-          backgroundImage:
-            item.backgroundImage === undefined
-              ? 'none'
-              : `url("${assetUrl(item.backgroundImage)}")`,
+          ...artworkBackground(item.backgroundImage),
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}

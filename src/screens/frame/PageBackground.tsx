@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { assetUrl, cssColor, type Theme } from '../../app/index.ts';
+import { artworkBackground, cssColor, type Theme } from '../../app/index.ts';
 
 /** The page's background colour with its picture over it, scaled to cover, centred. */
 export function PageBackground(props: {
@@ -17,7 +17,7 @@ export function PageBackground(props: {
         display: 'flex',
         flexDirection: 'column',
         bgcolor: cssColor(props.theme.scaffoldBackgroundColor),
-        backgroundImage: props.image === undefined ? 'none' : `url("${assetUrl(props.image)}")`,
+        ...artworkBackground(props.image),
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',

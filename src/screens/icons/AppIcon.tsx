@@ -1,11 +1,7 @@
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import type { IconRef } from '../../app/index.ts';
+import { FONT_AWESOME_FACES } from './fontAwesomeFaces.ts';
 import { MATERIAL_ICONS } from './materialIcons.ts';
-
-const FONT_AWESOME: Record<string, { family: string; weight: number }> = {
-  FontAwesome5_Brands: { family: '"Font Awesome 5 Brands"', weight: 400 },
-  FontAwesome5_Solid: { family: '"Font Awesome 5 Free"', weight: 900 },
-};
 
 /** An icon of the definition, drawn from its font by code point; decorative unless labelled. */
 export function AppIcon(props: { icon: IconRef; size?: number; color?: string }) {
@@ -15,12 +11,12 @@ export function AppIcon(props: { icon: IconRef; size?: number; color?: string })
     const Material = MATERIAL_ICONS.get(icon.codePoint) ?? HelpOutline;
     return <Material aria-hidden sx={{ fontSize: size, color, ...flip }} />;
   }
-  const font = FONT_AWESOME[icon.fontFamily]!;
+  const font = FONT_AWESOME_FACES[icon.fontFamily]!;
   return (
     <span
       aria-hidden
       style={{
-        fontFamily: font.family,
+        fontFamily: `"${font.family}"`,
         fontWeight: font.weight,
         fontSize: size,
         lineHeight: 1,

@@ -1,0 +1,48 @@
+/**
+ * Puts the modern-format copies of the definition's images (tools/artwork/artworkVariants.ts)
+ * into the build beside the originals, and makes them on request in the dev server.
+ */
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { ARTWORK_FORMATS, variantPath } from '../../src/app/artwork.ts';
+import { artworkVariants, imagesOf } from '../artwork/artworkVariants.ts';
+import { loadDefinition } from '../definition/loadDefinition.ts';
+import { loadEnv, resolveSettings } from '../settings.ts';
+
+export function artworkPlugin(options: { cwd: string }): Plugin {
+  const publicDir = join(options.cwd, 'public');
+  let base = '/';
+  const images = (): string[] => {
+    const { values } = resolveSettings(loadEnv(options.cwd));
+    const result = loadDefinition(
+      readFileSync(resolve(options.cwd, values.APP_DEFINITION!), 'utf8'),
+      values,
+    );
+    // a faulty definition is reported by the definition plugin, with its JSON paths
+    return result.ok ? imagesOf(result.definition) : [];
+  };
+  return {
+    name: 'definition-artwork',
+    configResolved(config) {
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]!.slice(base.length));
+        const image = images().find((i) => ARTWORK_FORMATS.some((f) => variantPath(i, f) === path));
+        if (image === undefined) return next();
+        artworkVariants(publicDir, image).then((variants) => {
+          res.setHeader('content-type', `image/${path.split('.').pop()}`);
+          res.end(variants.get(path));
+        }, next);
+      });
+    },
+    async generateBundle() {
+      for (const image of images()) {
+        for (const [fileName, source] of await artworkVariants(publicDir, image))
+          this.emitFile({ type: 'asset', fileName, source });
+      }
+    },
+  };
+}

@@ -1,0 +1,54 @@
+/**
+ * Ships only the fonts the definition uses (see tools/fonts/): the files go into the build
+ * (and the dev server answers for them), and the @font-face rules are written into the page's
+ * head, so no stylesheet holds up the first paint.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { buildFontFaces, type FontFaces } from '../fonts/buildFontFaces.ts';
+import { loadDefinition } from '../definition/loadDefinition.ts';
+import { loadEnv, resolveSettings } from '../settings.ts';
+
+export function fontsPlugin(options: { cwd: string }): Plugin {
+  let base = '/';
+  let faces: Promise<FontFaces> | undefined;
+  const load = () => {
+    faces ??= (async () => {
+      const { values } = resolveSettings(loadEnv(options.cwd));
+      const text = readFileSync(resolve(options.cwd, values.APP_DEFINITION!), 'utf8');
+      const result = loadDefinition(text, values);
+      // a faulty definition is reported by the definition plugin, with its JSON paths
+      return buildFontFaces(options.cwd, result.ok ? result.definition : {}, base);
+    })();
+    return faces;
+  };
+  return {
+    name: 'definition-fonts',
+    configResolved(config) {
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0]!.slice(base.length);
+        if (!path.startsWith('assets/fonts/')) return next();
+        load().then((f) => {
+          const file = f.files.get(path);
+          if (file === undefined) return next();
+          res.setHeader('content-type', 'font/woff2');
+          res.end(file);
+        }, next);
+      });
+    },
+    async transformIndexHtml(html, ctx) {
+      // the player's host page draws no text of ours
+      if (!ctx.path.endsWith('/index.html') && ctx.path !== '/') return html;
+      const { css } = await load();
+      return { html, tags: [{ tag: 'style', children: css, injectTo: 'head' }] };
+    },
+    async generateBundle() {
+      for (const [fileName, source] of (await load()).files)
+        this.emitFile({ type: 'asset', fileName, source });
+    },
+  };
+}
