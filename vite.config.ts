@@ -19,6 +19,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
+      // the system keeps the install icons itself
+      includeManifestIcons: false,
       manifest: {
         name: look.name,
         short_name: look.name.replace(/^"(.*)"$/, '$1'),

@@ -30,7 +30,7 @@ export async function measureFirstLoad(url: string, executablePath: string): Pro
     await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
     idle = true;
     // the answers of what was asked before the idle moment may still be on their way
-    await page.waitForLoadState('networkidle');
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
     const requests = [...started].map(([id, r]) => ({ ...r, bytes: finished.get(id) ?? 0 }));
     const scriptBytes = requests
       .filter((r) => r.type === 'Script')

@@ -57,21 +57,24 @@ vite(['--outDir', out, '--emptyOutDir', '--bypass-lock', '--manifest']);
 const baselineDir = join(out, 'bench-baseline');
 vite(['--config', 'bench/baselines/vite.config.ts', '--outDir', baselineDir, '--emptyOutDir']);
 
-/** The entry chunk and everything it imports statically: the script the dashboard needs. */
-function dashboardScripts(): Set<string> {
+/**
+ * Scripts of what the dashboard does not draw: the lazily loaded pages and parts (each a
+ * component module of its own), the error-reporting client, and any script from elsewhere
+ * (the player's IFrame API). Platform implementations that start-up loads are not among them.
+ */
+function notDrawn(url: string): boolean {
   const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Record<
     string,
-    { file: string; imports?: string[]; isEntry?: boolean }
+    { file: string; src?: string; isDynamicEntry?: boolean }
   >;
-  const files = new Set<string>(['registerSW.js']);
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (chunk === undefined || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const next of chunk.imports ?? []) visit(next);
-  };
-  visit('index.html');
-  return files;
+  const { origin, pathname } = new URL(url);
+  if (origin !== new URL(app).origin) return true;
+  const file = pathname.replace(/^\//, '');
+  if (file.startsWith('assets/reporting-')) return true;
+  return Object.values(manifest).some(
+    (chunk) =>
+      chunk.file === file && chunk.isDynamicEntry === true && /\.tsx$/.test(chunk.src ?? ''),
+  );
 }
 
 const site = await serveStatic(out);
@@ -135,6 +138,7 @@ try {
   );
   details['LCP, simulated ms'] = pick(simulated.ours, 'lcp');
 
+  console.log('  first loads');
   // script until the first idle moment, against a bare React + toolkit page
   const ourLoads = [];
   const bareLoads = [];
@@ -152,11 +156,9 @@ try {
       1.15,
     ),
   );
-  const allowed = dashboardScripts();
   const extra = ourLoads[0]!.requests
-    .filter((r) => r.type === 'Script')
-    .map((r) => new URL(r.url).pathname.replace(/^\//, ''))
-    .filter((path) => !allowed.has(path));
+    .filter((r) => r.type === 'Script' && notDrawn(r.url))
+    .map((r) => r.url);
   figures.push({
     name: 'Scripts before first idle that the dashboard does not draw',
     unit: '',
@@ -168,10 +170,12 @@ try {
   details['before first idle'] = ourLoads[0]!.requests;
   details['scripts not drawn'] = extra;
 
+  console.log('  offline cache');
   const cache = measureOfflineCache(out);
   figures.push(limitFigure('Offline cache', 'kB', [cache.bytes / 1000], 600));
   details['offline cache'] = cache.files;
 
+  console.log('  video list');
   // the video list at a phone's processor speed, against the same rows without virtualization
   const list = await measureAppList(app, chromium);
   const plain = await measurePlainList(plainList, chromium);
@@ -194,6 +198,7 @@ try {
     }),
   );
 
+  console.log('  first card and player');
   const firstCards = [];
   const openings = [];
   for (let i = 0; i < RUNS; i++) {
@@ -204,6 +209,7 @@ try {
     limitFigure(`First card after the first answer (${CPU_SLOWDOWN}x CPU)`, 'ms', firstCards, 50),
     limitFigure(`Tap to player drawn, code loaded (${CPU_SLOWDOWN}x CPU)`, 'ms', openings, 100),
   );
+  console.log('  search');
   const search = measureSearch();
   figures.push(
     limitFigure('Search, 1,000 activities, per keystroke (Node)', 'ms', [search.perKeystrokeMs], 2),

@@ -47,7 +47,7 @@ export function measureOpenPlayer(url: string, executablePath: string): Promise<
         const watch = new MutationObserver(() => { if (seen()) watch.disconnect(); });
         watch.observe(document.body, { childList: true, subtree: true });
       }, { capture: true, once: true });
-    })`);
+    }); undefined`);
     await rows.nth(1).getByRole('button').click();
     return (await page.evaluate('window.__tapToPlayer')) as number;
   });

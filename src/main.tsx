@@ -6,6 +6,17 @@ import { loadReportingClient } from './app/startup/loadReportingClient.ts';
 import { silenceDebugPrint } from './platform/debug/debugPrint.ts';
 import { startApp } from './startApp.tsx';
 
+function afterFirstIdle(): Promise<void> {
+  return new Promise((done) => {
+    const start = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => done(), { timeout: 3000 })
+        : setTimeout(done, 0);
+    if (document.readyState === 'complete') start();
+    else addEventListener('load', start, { once: true });
+  });
+}
+
 function main(): void {
   silenceDebugPrint();
 
@@ -23,11 +34,12 @@ function main(): void {
   window.addEventListener('error', (event) => reporter.report(event.error ?? event.message));
   window.addEventListener('unhandledrejection', (event) => reporter.report(event.reason));
 
-  // The client loads beside the first paint, not before it; reports made meanwhile wait.
+  // The client loads once the first page is up and the page is idle, so its code never
+  // competes with the first paint; reports made meanwhile wait.
   const client =
     config.reporting.endpoint === ''
       ? Promise.resolve(consoleClient(config))
-      : loadReportingClient(config, Capacitor.isNativePlatform());
+      : afterFirstIdle().then(() => loadReportingClient(config, Capacitor.isNativePlatform()));
   client.then(
     (c) => reporter.attach(c),
     (error: unknown) => {

@@ -1,20 +1,44 @@
 /**
  * Renders the first page to HTML at build time, so a phone shows the dashboard before the
- * app's script has arrived. The script then draws the page afresh over it.
+ * app's script has arrived. The script then takes these elements over (hydrates them), so the
+ * tree rendered here must be the one the app renders first, services included.
  */
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
+import { variantPath } from './app/artwork.ts';
+import { assetUrl } from './app/assetUrl.ts';
+import type { AppConfig } from './app/config/AppConfig.ts';
+import { resolveTiles } from './screens/dashboard/resolveTiles.ts';
+import { ServicesScope } from './app/AppServices.tsx';
 import { appConfig } from './app/definition/appConfig.ts';
 import { Navigator } from './app/navigator/Navigator.ts';
 import { RootView } from './app/RootView.tsx';
 import { routeTable } from './app/routes/routeTable.tsx';
+import { BannerSlot } from './monetisation/BannerSlot.tsx';
 
 export interface PrerenderedPage {
   readonly html: string;
-  /** Style elements of the rendered page, for the document head. */
+  /** Style elements of the rendered page and the preloads of its images, for the head. */
   readonly styles: string;
+}
+
+/**
+ * The first page's images, asked for before the page is laid out: the first tile's (the
+ * largest paint, so first in line) and the page's background.
+ */
+function imagePreloads(config: AppConfig): string {
+  const first = config.activities.find((e) => e.activity.route === config.initialRoute)?.activity;
+  if (first === undefined) return '';
+  const lead =
+    first.kind === 'dashboard' ? resolveTiles(config, first)[0]?.backgroundImage : undefined;
+  const link = (image: string, priority: string) =>
+    `<link rel="preload" as="image" href="${assetUrl(variantPath(image, 'avif'))}" type="image/avif" fetchpriority="${priority}">`;
+  return [
+    ...(lead === undefined ? [] : [link(lead, 'high')]),
+    ...(first.backgroundImage === undefined ? [] : [link(first.backgroundImage, 'auto')]),
+  ].join('');
 }
 
 export function renderInitialPage(): PrerenderedPage {
@@ -25,9 +49,11 @@ export function renderInitialPage(): PrerenderedPage {
   const server = createEmotionServer(cache);
   const html = renderToString(
     <CacheProvider value={cache}>
-      <RootView config={config} navigator={navigator} />
+      <ServicesScope services={{ bannerSlot: (activity) => <BannerSlot activity={activity} /> }}>
+        <RootView config={config} navigator={navigator} />
+      </ServicesScope>
     </CacheProvider>,
   );
   const styles = server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
-  return { html, styles };
+  return { html, styles: imagePreloads(config) + styles };
 }

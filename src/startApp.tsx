@@ -5,13 +5,14 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from './app/config/AppConfig.ts';
 import { ServicesScope, type AppServices } from './app/AppServices.tsx';
 import { Navigator } from './app/navigator/Navigator.ts';
 import { bindHistory } from './app/navigator/bindHistory.ts';
 import { RootView } from './app/RootView.tsx';
 import { routeTable } from './app/routes/routeTable.tsx';
+import { replayTaps, takeEarlyTaps } from './app/startup/earlyTaps.ts';
 import type { ErrorReporter } from './app/startup/ErrorReporter.ts';
 import {
   AdRegistry,
@@ -55,7 +56,8 @@ function startUserInterface(config: AppConfig, reporter: ErrorReporter): void {
   };
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
+  const taps = takeEarlyTaps();
+  const app = (
     <StrictMode>
       <ServicesScope services={services}>
         <RootView
@@ -63,8 +65,18 @@ function startUserInterface(config: AppConfig, reporter: ErrorReporter): void {
           navigator={navigator}
           overlays={<MonetisationHost navigator={navigator} />}
           onPageError={(error) => reporter.report(error)}
+          onReady={() => replayTaps(taps)}
         />
       </ServicesScope>
-    </StrictMode>,
+    </StrictMode>
   );
+  // The built page holds the first page prerendered: the app takes those elements over (no
+  // second drawing, no second layout); only a page without them is drawn from nothing.
+  if (container.firstElementChild !== null) {
+    hydrateRoot(container, app, {
+      onRecoverableError: (error) => reporter.report(error),
+    });
+  } else {
+    createRoot(container).render(app);
+  }
 }

@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppScope } from './AppScope.tsx';
 import type { AppConfig } from './config/AppConfig.ts';
 import type { Navigator } from './navigator/Navigator.ts';
@@ -16,14 +16,22 @@ export function RootView(props: {
   navigator: Navigator;
   overlays?: ReactNode;
   onPageError?: (error: unknown) => void;
+  /** Called once, when the live app has taken over the page. */
+  onReady?: () => void;
 }) {
-  const { config, navigator } = props;
+  const { config, navigator, onReady } = props;
   useEffect(() => {
     document.title = config.title;
     document.documentElement.lang = 'en-US';
     // the live app has replaced the prerendered page and takes input from here on
     document.documentElement.dataset.appReady = 'true';
   }, [config.title]);
+  const ready = useRef(onReady);
+  useEffect(() => {
+    const once = ready.current;
+    ready.current = undefined;
+    once?.();
+  }, []);
   return (
     <AppScope config={config} navigator={navigator}>
       <ThemeProvider theme={toMuiTheme(config.theme)}>

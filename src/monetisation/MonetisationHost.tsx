@@ -1,7 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AdSdk } from './AdSdk.ts';
-import { RateDialog } from './RateDialog.tsx';
 import { RatePromptService } from './RatePromptService.ts';
+
+// the dialog's code comes when it is first asked for: most launches never show it
+const RateDialog = lazy(() => import('./RateDialog.tsx'));
 
 /** What the host needs of the app's navigator: first refusal of the back action. */
 export interface BackInterception {
@@ -35,5 +37,13 @@ export function MonetisationHost({ navigator }: { readonly navigator?: BackInter
     });
   }, [navigator, dialog.open, service]);
 
-  return <RateDialog state={dialog} onAnswer={(answer) => void service.answer(answer)} />;
+  // once shown it stays mounted, so it can play its closing transition
+  const [shown, setShown] = useState(false);
+  if (dialog.open && !shown) setShown(true);
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <RateDialog state={dialog} onAnswer={(answer) => void service.answer(answer)} />
+    </Suspense>
+  );
 }

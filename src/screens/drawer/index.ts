@@ -1,7 +1,4 @@
-// Public face of the navigation drawer: the panel, the hook that opens it over a page and the
-// edge strip that opens it with a swipe.
-export { AppDrawer, DRAWER_WIDTH } from './AppDrawer.tsx';
-export { DrawerAboutEntry } from './DrawerAboutEntry.tsx';
-export { DrawerOverlay } from './DrawerOverlay.tsx';
+// Public face of the navigation drawer: the hook that opens it over a page and the edge strip
+// that opens it with a swipe. The panel itself is loaded when it is first opened.
 export { DrawerEdgeSwipe } from './DrawerEdgeSwipe.tsx';
 export { useDrawerOpener } from './useDrawerOpener.tsx';

@@ -1,12 +1,15 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { AppBar, IconButton, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
-import { useId, useState, type ReactNode } from 'react';
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
 import type { AppBarAction, Theme } from '../../app/index.ts';
 import { AppIcon } from '../icons/AppIcon.tsx';
 import { appBarLook } from './appBarLook.ts';
 import { layoutActions } from './layoutActions.ts';
+
+// the menu's code comes when it is first opened: most pages never show one
+const OverflowMenu = lazy(() => import('./OverflowMenu.tsx'));
 
 export type LeadingButton = 'none' | 'back' | 'drawer';
 
@@ -28,6 +31,9 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
   const look = appBarLook(props.theme);
   const { icons, overflow } = layoutActions(props.actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // once opened it stays mounted, so it can play its closing transition
+  const [menuOpened, setMenuOpened] = useState(false);
+  if (menuAnchor !== null && !menuOpened) setMenuOpened(true);
   const menuId = useId();
   const iconSx = { color: look.iconColor };
   const shadow = props.elevated ?? look.shadow;
@@ -83,26 +89,17 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
             >
               <MoreVert sx={{ fontSize: look.iconSize }} />
             </IconButton>
-            <Menu
-              id={menuId}
-              anchorEl={menuAnchor}
-              open={menuAnchor !== null}
-              onClose={() => setMenuAnchor(null)}
-              anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-              transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-            >
-              {overflow.map((action, i) => (
-                <MenuItem
-                  key={`${action.kind}-${i}`}
-                  onClick={() => {
-                    setMenuAnchor(null);
-                    props.onAction(action);
-                  }}
-                >
-                  {action.label}
-                </MenuItem>
-              ))}
-            </Menu>
+            {menuOpened && (
+              <Suspense fallback={null}>
+                <OverflowMenu
+                  id={menuId}
+                  anchor={menuAnchor}
+                  actions={overflow}
+                  onClose={() => setMenuAnchor(null)}
+                  onAction={props.onAction}
+                />
+              </Suspense>
+            )}
           </>
         )}
         {props.overlay}

@@ -1,10 +1,14 @@
 import { Box, Fade } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useNavigator, type ActivityConfig } from '../../app/index.ts';
 import { AdRegistry } from '../../monetisation/index.ts';
 import { useCubit } from '../../state/index.ts';
 import { usePageSearch } from './PageSearchScope.tsx';
-import { SearchResultsView } from './SearchResultsView.tsx';
+
+// the results list's code comes with the first results
+const SearchResultsView = lazy(() =>
+  import('./SearchResultsView.tsx').then((m) => ({ default: m.SearchResultsView })),
+);
 
 export const RESULTS_FADE_MS = 200;
 
@@ -47,11 +51,13 @@ export function SearchResultsOverlay(props: {
             height: props.resultsHeight ?? '100%',
           }}
         >
-          <SearchResultsView
-            activities={shown}
-            onOpen={open}
-            {...(props.topInset !== undefined ? { topInset: props.topInset } : {})}
-          />
+          <Suspense fallback={null}>
+            <SearchResultsView
+              activities={shown}
+              onOpen={open}
+              {...(props.topInset !== undefined ? { topInset: props.topInset } : {})}
+            />
+          </Suspense>
         </Box>
       </Fade>
     </Box>
