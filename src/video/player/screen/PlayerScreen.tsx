@@ -11,6 +11,7 @@ import { PlayerView } from './PlayerView.tsx';
 import { PlaylistTab } from './PlaylistTab.tsx';
 import { SeekBar } from './SeekBar.tsx';
 import { TransportRow } from './TransportRow.tsx';
+import { useAfterFirstPaint } from './useAfterFirstPaint.ts';
 import { usePlayerKeys } from './usePlayerKeys.ts';
 import { usePlayerSession } from './usePlayerSession.ts';
 
@@ -50,10 +51,13 @@ export function PlayerScreen(props: {
     [navigator, pageKey],
   );
   usePlayerKeys(session.player, isActive);
+  // the tap is answered by the page's frame, the video's box and the tabs; the player, the
+  // tabs' pages and the controls follow a frame later
+  const complete = useAfterFirstPaint();
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PlayerView key={address} address={address} channel={channel} />
+      <PlayerView key={address} address={address} channel={channel} load={complete} />
       {/* On the card colour: the page's background picture would swallow the text. */}
       <Box
         sx={{
@@ -67,16 +71,26 @@ export function PlayerScreen(props: {
       >
         <PlayerTabs
           description={
-            <DescriptionTab player={session.player} description={session.description} item={item} />
+            complete && (
+              <DescriptionTab
+                player={session.player}
+                description={session.description}
+                item={item}
+              />
+            )
           }
-          playlist={<PlaylistTab player={session.player} items={items} index={index} />}
+          playlist={complete && <PlaylistTab player={session.player} items={items} index={index} />}
         />
         <Divider />
-        <SeekBar cubit={session.player} />
-        <TransportRow cubit={session.player} />
-        <Box sx={{ px: 1, pb: 1 }}>
-          <PlaybackSpeedMenu controller={session.controller} />
-        </Box>
+        {complete && (
+          <>
+            <SeekBar cubit={session.player} />
+            <TransportRow cubit={session.player} />
+            <Box sx={{ px: 1, pb: 1 }}>
+              <PlaybackSpeedMenu controller={session.controller} />
+            </Box>
+          </>
+        )}
       </Box>
     </Box>
   );

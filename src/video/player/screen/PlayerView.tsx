@@ -6,7 +6,7 @@ import type { FrameChannel } from '../FrameChannel.ts';
  * The player host page in a full-width 16:9 frame. The frame sends its origin as referrer and
  * passes autoplay and full screen on to the player inside it.
  */
-export function PlayerView(props: { address: string; channel: FrameChannel }) {
+export function PlayerView(props: { address: string; channel: FrameChannel; load?: boolean }) {
   const { channel } = props;
   const attach = useCallback(
     (frame: HTMLIFrameElement | null) => {
@@ -16,14 +16,16 @@ export function PlayerView(props: { address: string; channel: FrameChannel }) {
   );
   return (
     <Box sx={{ width: '100%', aspectRatio: '16 / 9', bgcolor: '#000', flex: '0 0 auto' }}>
-      <iframe
-        ref={attach}
-        title="Video player"
-        src={props.address}
-        referrerPolicy="strict-origin-when-cross-origin"
-        allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-      />
+      {props.load !== false && (
+        <iframe
+          ref={attach}
+          title="Video player"
+          src={props.address}
+          referrerPolicy="strict-origin-when-cross-origin"
+          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+          style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+        />
+      )}
     </Box>
   );
 }
