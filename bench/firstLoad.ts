@@ -1,6 +1,8 @@
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../tools/findChromium.ts';
 
+const FIRST_IDLE_MARK = 'bench-first-idle';
+
 export interface FirstLoad {
   /** Compressed bytes of the scripts that arrived before the page's first idle moment. */
   readonly scriptBytes: number;
@@ -21,14 +23,23 @@ export async function measureFirstLoad(url: string, executablePath: string): Pro
     await cdp.send('Network.enable');
     const started = new Map<string, { url: string; type: string }>();
     const finished = new Map<string, number>();
+    // The first idle moment is marked by a request of its own, asked for by a callback that is
+    // registered before any of the page's scripts run, so it comes first in that moment.
     let idle = false;
+    let marked: () => void = () => {};
+    const firstIdle = new Promise<void>((done) => (marked = done));
     cdp.on('Network.requestWillBeSent', (e) => {
+      if (e.request.url.endsWith(FIRST_IDLE_MARK)) {
+        idle = true;
+        marked();
+      }
       if (!idle) started.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other' });
     });
     cdp.on('Network.loadingFinished', (e) => finished.set(e.requestId, e.encodedDataLength));
+    await page.addInitScript(`addEventListener('load', () =>
+      requestIdleCallback(() => void fetch('/${FIRST_IDLE_MARK}').catch(() => {})));`);
     await page.goto(url, { waitUntil: 'load' });
-    await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
-    idle = true;
+    await firstIdle;
     // the answers of what was asked before the idle moment may still be on their way
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
     const requests = [...started].map(([id, r]) => ({ ...r, bytes: finished.get(id) ?? 0 }));

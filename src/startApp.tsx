@@ -4,7 +4,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from './app/config/AppConfig.ts';
 import { ServicesScope, type AppServices } from './app/AppServices.tsx';
@@ -73,8 +73,10 @@ function startUserInterface(config: AppConfig, reporter: ErrorReporter): void {
   // The built page holds the first page prerendered: the app takes those elements over (no
   // second drawing, no second layout); only a page without them is drawn from nothing.
   if (container.firstElementChild !== null) {
-    hydrateRoot(container, app, {
-      onRecoverableError: (error) => reporter.report(error),
+    // as a transition, the taking-over yields to the browser between components instead of
+    // holding the page in one long task; taps meanwhile are replayed by the toolkit
+    startTransition(() => {
+      hydrateRoot(container, app, { onRecoverableError: (error) => reporter.report(error) });
     });
   } else {
     createRoot(container).render(app);

@@ -43,11 +43,27 @@ async function prerender(cwd: string, outDir: string): Promise<void> {
     };
     const page = mod.renderInitialPage();
     const file = join(outDir, 'index.html');
-    const html = readFileSync(file, 'utf8')
-      .replace('</head>', `${page.styles}</head>`)
-      .replace('<div id="root"></div>', `<div id="root">${page.html}</div>`);
+    const html = startScriptAfterFirstPaint(
+      readFileSync(file, 'utf8')
+        .replace('</head>', `${page.styles}</head>`)
+        .replace('<div id="root"></div>', `<div id="root">${page.html}</div>`),
+    );
     writeFileSync(file, html);
   } finally {
     await server.close();
   }
+}
+
+/**
+ * The page is drawn before any script runs, so the app's script is asked for once the first
+ * frame is on the screen: it never competes with what the first paint needs.
+ */
+function startScriptAfterFirstPaint(html: string): string {
+  return html.replace(
+    /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+    (_tag, src: string) =>
+      '<script>requestAnimationFrame(function () { setTimeout(function () {' +
+      " var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = '';" +
+      ` s.src = ${JSON.stringify(src)}; document.head.appendChild(s); }, 0); });</script>`,
+  );
 }
