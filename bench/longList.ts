@@ -17,6 +17,8 @@ export interface LongListRun {
 }
 
 const LIST = '[data-testid="video-list"]';
+const SCROLL_PX_PER_FRAME = Number(process.env.BENCH_SCROLL_PX ?? 100);
+const SCROLL_MAX_MS = Number(process.env.BENCH_SCROLL_MS ?? 20_000);
 
 /**
  * The app's video list with 5,000 videos: loads them all by scrolling to the end page after
@@ -54,16 +56,16 @@ async function setSize(page: Page): Promise<number> {
 async function measureList(page: Page, loaded: number, heap: number): Promise<LongListRun> {
   const rows = await page.locator(`${LIST} [role="listitem"]`).count();
   // given as text: the script runs in the page, where the compiler's helpers do not exist.
-  // One pass from top to bottom at a steady speed: the whole length in 600 frames (ten seconds
-  // at 60 frames a second), at most 30 s.
+  // One pass from the top towards the end at a steady speed, a brisk fling's: a row a frame
+  // (6,000 px a second at 60 frames a second), until the end or the time limit.
   const frames = (await page.evaluate(`(async () => {
     const el = document.querySelector('${LIST}');
     el.scrollTo({ top: 0 });
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const intervals = [];
     let last = performance.now();
-    const end = last + 30000;
-    const stepPx = Math.max(120, (el.scrollHeight - el.clientHeight) / 600);
+    const end = last + ${SCROLL_MAX_MS};
+    const stepPx = ${SCROLL_PX_PER_FRAME};
     await new Promise((done) => {
       function step(now) {
         intervals.push(now - last);

@@ -5,7 +5,7 @@ import { CHROMIUM_ARGS } from '../tools/findChromium.ts';
 export const CPU_SLOWDOWN = 4;
 
 /**
- * A phone-sized page in a browser of its own, its processor slowed down by the DevTools
+ * A phone's page in a browser of its own, its processor slowed down by the DevTools
  * protocol, the offline worker blocked so every run starts alike.
  */
 export async function withSlowPhone<T>(
@@ -15,7 +15,11 @@ export async function withSlowPhone<T>(
   const browser: Browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
   try {
     const context = await browser.newContext({
+      // a phone's screen: high density, touch, the mobile viewport rules
       viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
       serviceWorkers: 'block',
     });
     const page = await context.newPage();

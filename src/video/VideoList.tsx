@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type RefObject } from 'react';
+import { useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import { shouldTriggerPagination } from './shouldTriggerPagination.ts';
 import { PULL_THRESHOLD_PX, usePullToRefresh } from './usePullToRefresh.ts';
@@ -8,6 +8,21 @@ import type { VideoItem } from './VideoItem.ts';
 import { ROW_HEIGHT_PX, VideoListTile } from './VideoListTile.tsx';
 
 const SPINNER_ROW_PX = 64;
+// plain styles: the list is drawn again on every frame of a scroll
+const OUTER_STYLE: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const SCROLLER_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  userSelect: 'none',
+};
 export const RELOAD_BUTTON = 'Reload videos';
 
 export interface VideoListProps {
@@ -38,6 +53,9 @@ export function VideoList({
     getScrollElement: () => scrollerRef.current,
     estimateSize: () => ROW_HEIGHT_PX,
     overscan: 6,
+    // scrolling redraws the rows in the next frame instead of inside the scroll event, which
+    // the overscan covers; the rest of the list stays as it is (see `reload` below)
+    useFlushSync: false,
   });
   const pull = usePullToRefresh(scrollerRef, onRefresh);
   const lastOffset = useRef(0);
@@ -58,12 +76,11 @@ export function VideoList({
   };
 
   const listHeight = virtualizer.getTotalSize();
-  return (
-    <Box
-      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
+  const start = pull.start;
+  const reload = useMemo(
+    () => (
       <Button
-        onClick={pull.start}
+        onClick={start}
         variant="contained"
         sx={{
           position: 'absolute',
@@ -78,19 +95,14 @@ export function VideoList({
       >
         {RELOAD_BUTTON}
       </Button>
+    ),
+    [start],
+  );
+  return (
+    <div style={OUTER_STYLE}>
+      {reload}
       <PullIndicator travel={pull.travel} refreshing={pull.refreshing} />
-      <Box
-        ref={scrollerRef}
-        onScroll={onScroll}
-        data-testid="video-list"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          userSelect: 'none',
-        }}
-      >
+      <div ref={scrollerRef} onScroll={onScroll} data-testid="video-list" style={SCROLLER_STYLE}>
         <div
           style={{
             position: 'relative',
@@ -135,8 +147,8 @@ export function VideoList({
             </Box>
           )}
         </div>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

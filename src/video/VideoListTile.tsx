@@ -1,5 +1,5 @@
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { memo, useState } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { memo, useState, type CSSProperties } from 'react';
 import { thumbnailSrc } from './thumbnailSrc.ts';
 import type { VideoItem } from './VideoItem.ts';
 
@@ -15,62 +15,109 @@ export interface VideoListTileProps {
 
 /**
  * One row: a card that is one tap target, the thumbnail as high as the card with the theme's
- * card corners, and the title from the top left, cut off where the card ends.
+ * card corners, and the title from the top left, cut off where the card ends. Rows come and go
+ * on every frame of a fast scroll, so they are plain elements styled from the theme once, not
+ * toolkit components that work their styles out again for every row.
  */
 export const VideoListTile = memo(function VideoListTile({
   item,
   index,
   onOpen,
 }: VideoListTileProps) {
+  const look = useRowLook();
   const title = item.title ?? '';
   return (
-    <Card sx={{ height: ROW_HEIGHT_PX - 2 * CARD_MARGIN_PX, m: `${CARD_MARGIN_PX}px` }}>
-      <CardActionArea
+    <div style={look.card}>
+      <button
+        type="button"
         onClick={() => onOpen(index)}
         // a row without a title still needs a name to be found and spoken
         aria-label={title === '' ? `Untitled video ${index + 1}` : undefined}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'flex-start',
-          justifyContent: 'flex-start',
-        }}
+        style={look.button}
       >
-        <Thumbnail key={item.thumbnailUrl ?? ''} url={thumbnailSrc(item.thumbnailUrl)} />
-        <Typography
-          variant="body2"
-          component="span"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            maxHeight: '100%',
-            overflow: 'hidden',
-            p: 1,
-            textAlign: 'start',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {title}
-        </Typography>
-      </CardActionArea>
-    </Card>
+        <Thumbnail
+          key={item.thumbnailUrl ?? ''}
+          url={thumbnailSrc(item.thumbnailUrl)}
+          look={look}
+        />
+        <span style={look.title}>{title}</span>
+      </button>
+    </div>
   );
 });
 
-/** A fixed box, so a missing or failed image leaves the row's layout as it is. */
-function Thumbnail({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <Box
-      data-testid="thumbnail"
-      sx={{
+interface RowLook {
+  readonly card: CSSProperties;
+  readonly button: CSSProperties;
+  readonly title: CSSProperties;
+  readonly thumbnail: CSSProperties;
+}
+
+const looks = new WeakMap<Theme, RowLook>();
+
+/** The card's look in the page's theme, as the toolkit's card draws it; made once per theme. */
+function useRowLook(): RowLook {
+  const theme = useTheme();
+  let look = looks.get(theme);
+  if (look === undefined) {
+    const radius = theme.shape.borderRadius;
+    // a raised surface on a dark palette is lightened, as the toolkit's own cards are
+    const overlay = `rgba(255, 255, 255, ${((4.5 * Math.log(2) + 2) / 100).toFixed(3)})`;
+    look = {
+      card: {
+        height: ROW_HEIGHT_PX - 2 * CARD_MARGIN_PX,
+        margin: CARD_MARGIN_PX,
+        overflow: 'hidden',
+        borderRadius: radius,
+        backgroundColor: theme.palette.background.paper,
+        backgroundImage:
+          theme.palette.mode === 'dark' ? `linear-gradient(${overlay}, ${overlay})` : 'none',
+        boxShadow: theme.shadows[1],
+        color: theme.palette.text.primary,
+      },
+      button: {
+        display: 'flex',
+        alignItems: 'flex-start',
+        justifyContent: 'flex-start',
+        width: '100%',
+        height: '100%',
+        margin: 0,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        color: 'inherit',
+        font: 'inherit',
+        textAlign: 'start',
+        cursor: 'pointer',
+      },
+      title: {
+        ...(theme.typography.body2 as CSSProperties),
+        flex: 1,
+        minWidth: 0,
+        maxHeight: '100%',
+        overflow: 'hidden',
+        padding: theme.spacing(1),
+        boxSizing: 'border-box',
+        overflowWrap: 'anywhere',
+      },
+      thumbnail: {
         height: '100%',
         aspectRatio: '16 / 9',
         flex: 'none',
-        borderRadius: 1,
+        borderRadius: radius,
         overflow: 'hidden',
-      }}
-    >
+      },
+    };
+    looks.set(theme, look);
+  }
+  return look;
+}
+
+/** A fixed box, so a missing or failed image leaves the row's layout as it is. */
+function Thumbnail({ url, look }: { url: string | null; look: RowLook }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div data-testid="thumbnail" style={look.thumbnail}>
       {url !== null && !failed && (
         <img
           src={url}
@@ -82,6 +129,6 @@ function Thumbnail({ url }: { url: string | null }) {
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-    </Box>
+    </div>
   );
 }
