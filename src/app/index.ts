@@ -20,4 +20,5 @@ export { useAppServices, ServicesScope } from './AppServices.tsx';
 export type { AppServices } from './AppServices.tsx';
 export { assetUrl } from './assetUrl.ts';
 export { artworkBackground } from './artwork.ts';
+export { lazyPart, type LazyPart } from './lazyPart.tsx';
 export { PageLoading } from './routes/PageLoading.tsx';

@@ -6,6 +6,7 @@ import { MonetisationHost } from './MonetisationHost.tsx';
 import { DAY_MS } from './RatePrompt.ts';
 import { RatePromptService, requestRatePrompt } from './RatePromptService.ts';
 import { monetisationConfig } from './testTargets.ts';
+import { RateDialog } from './MonetisationHost.tsx';
 
 const store = new MemoryPreferenceStore({ rateApp_minimumDate: '1' });
 const clock = { now: 10 * DAY_MS };
@@ -36,6 +37,9 @@ function openDialog() {
   act(() => requestRatePrompt());
   return screen.getByRole('dialog', { name: 'Rate app' });
 }
+
+// the lazily loaded parts are loaded up front, so each test draws them at once
+beforeAll(() => RateDialog.preload());
 
 describe('MonetisationHost', () => {
   it('shows the rating question with its three answers, in order', () => {

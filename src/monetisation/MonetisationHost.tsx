@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazyPart } from '../app/lazyPart.tsx';
 import { AdSdk } from './AdSdk.ts';
 import { RatePromptService } from './RatePromptService.ts';
 
 // the dialog's code comes when it is first asked for: most launches never show it
-const RateDialog = lazy(() => import('./RateDialog.tsx'));
+export const RateDialog = lazyPart(() => import('./RateDialog.tsx').then((m) => m.RateDialog));
 
 /** What the host needs of the app's navigator: first refusal of the back action. */
 export interface BackInterception {
@@ -41,9 +42,5 @@ export function MonetisationHost({ navigator }: { readonly navigator?: BackInter
   const [shown, setShown] = useState(false);
   if (dialog.open && !shown) setShown(true);
   if (!shown) return null;
-  return (
-    <Suspense fallback={null}>
-      <RateDialog state={dialog} onAnswer={(answer) => void service.answer(answer)} />
-    </Suspense>
-  );
+  return <RateDialog state={dialog} onAnswer={(answer) => void service.answer(answer)} />;
 }

@@ -8,7 +8,7 @@ import { useId } from 'react';
 import type { RateAnswer, RateDialogState } from './RatePromptService.ts';
 
 /** The rating question; closing it any other way than by a button counts as "later". */
-export default function RateDialog({
+export function RateDialog({
   state,
   onAnswer,
 }: {

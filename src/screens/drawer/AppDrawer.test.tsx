@@ -9,6 +9,7 @@ import type { ActivityConfig, AppConfig, DrawerConfig } from '../../app/index.ts
 import { AdRegistry, type Continuation } from '../../monetisation/index.ts';
 import { DrawerEdgeSwipe } from './DrawerEdgeSwipe.tsx';
 import { useDrawerOpener } from './useDrawerOpener.tsx';
+import { DrawerOverlay } from './useDrawerOpener.tsx';
 
 const melodeck = appConfig();
 const video = melodeck.activities[0]!.activity;
@@ -82,6 +83,9 @@ async function settle() {
     await new Promise((r) => setTimeout(r, 0));
   });
 }
+
+// the lazily loaded parts are loaded up front, so each test draws them at once
+beforeAll(() => DrawerOverlay.preload());
 
 describe('AppDrawer', () => {
   it('shows the header, the entries in order with their dividers, a line and the About row', () => {

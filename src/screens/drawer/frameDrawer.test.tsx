@@ -1,13 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appConfig } from '../../app/definition/appConfig.ts';
 import { renderFramed } from '../frame/testing/renderFramed.tsx';
+import { DrawerOverlay } from './useDrawerOpener.tsx';
 
 const config = appConfig();
 const video = config.activities[0]!.activity;
 
 afterEach(cleanup);
+
+// the lazily loaded parts are loaded up front, so each test draws them at once
+beforeAll(() => DrawerOverlay.preload());
 
 describe('the drawer on a framed page', () => {
   it.each(['none', 'backButton', 'null', 'Drawer'])(

@@ -1,9 +1,9 @@
-import { lazy, Suspense, useCallback } from 'react';
-import { useAppConfig, useNavigator, type Theme } from '../../app/index.ts';
+import { useCallback } from 'react';
+import { lazyPart, useAppConfig, useNavigator, type Theme } from '../../app/index.ts';
 
 // the drawer's code comes when it is first opened
-const DrawerOverlay = lazy(() =>
-  import('./DrawerOverlay.tsx').then((m) => ({ default: m.DrawerOverlay })),
+export const DrawerOverlay = lazyPart(() =>
+  import('./DrawerOverlay.tsx').then((m) => m.DrawerOverlay),
 );
 
 /** Opens the app's drawer over the calling page, in the page's theme. */
@@ -13,11 +13,7 @@ export function useDrawerOpener(theme: Theme): () => void {
   return useCallback(() => {
     navigator.push({
       opaque: false,
-      content: (
-        <Suspense fallback={null}>
-          <DrawerOverlay config={drawer} theme={theme} />
-        </Suspense>
-      ),
+      content: <DrawerOverlay config={drawer} theme={theme} />,
     });
   }, [navigator, drawer, theme]);
 }

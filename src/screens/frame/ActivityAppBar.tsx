@@ -2,14 +2,16 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
-import type { AppBarAction, Theme } from '../../app/index.ts';
+import { useId, useState, type ReactNode } from 'react';
+import { lazyPart, type AppBarAction, type Theme } from '../../app/index.ts';
 import { AppIcon } from '../icons/AppIcon.tsx';
 import { appBarLook } from './appBarLook.ts';
 import { layoutActions } from './layoutActions.ts';
 
 // the menu's code comes when it is first opened: most pages never show one
-const OverflowMenu = lazy(() => import('./OverflowMenu.tsx'));
+export const OverflowMenu = lazyPart(() =>
+  import('./OverflowMenu.tsx').then((m) => m.OverflowMenu),
+);
 
 export type LeadingButton = 'none' | 'back' | 'drawer';
 
@@ -90,15 +92,13 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
               <MoreVert sx={{ fontSize: look.iconSize }} />
             </IconButton>
             {menuOpened && (
-              <Suspense fallback={null}>
-                <OverflowMenu
-                  id={menuId}
-                  anchor={menuAnchor}
-                  actions={overflow}
-                  onClose={() => setMenuAnchor(null)}
-                  onAction={props.onAction}
-                />
-              </Suspense>
+              <OverflowMenu
+                id={menuId}
+                anchor={menuAnchor}
+                actions={overflow}
+                onClose={() => setMenuAnchor(null)}
+                onAction={props.onAction}
+              />
             )}
           </>
         )}

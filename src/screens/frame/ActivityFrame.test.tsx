@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   ABOUT_ACTION,
   SEARCH_ACTION,
@@ -9,6 +9,7 @@ import {
 } from '../../app/index.ts';
 import { appConfig } from '../../app/definition/appConfig.ts';
 import { renderFramed } from './testing/renderFramed.tsx';
+import { OverflowMenu } from './ActivityAppBar.tsx';
 
 const config = appConfig();
 const video = config.activities[0]!.activity;
@@ -33,6 +34,9 @@ const withActions = (n: number): AppBarAction[] =>
   Array.from({ length: n }, (_, i) => (i % 2 ? SEARCH_ACTION : ABOUT_ACTION));
 
 afterEach(cleanup);
+
+// the lazily loaded parts are loaded up front, so each test draws them at once
+beforeAll(() => OverflowMenu.preload());
 
 describe('ActivityFrame', () => {
   it.each([

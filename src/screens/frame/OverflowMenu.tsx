@@ -2,7 +2,7 @@ import { Menu, MenuItem } from '@mui/material';
 import type { AppBarAction } from '../../app/index.ts';
 
 /** The app bar's actions that do not fit as icons, in a menu under the "More options" button. */
-export default function OverflowMenu(props: {
+export function OverflowMenu(props: {
   id: string;
   anchor: HTMLElement | null;
   actions: readonly AppBarAction[];

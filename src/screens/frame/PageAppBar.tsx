@@ -1,10 +1,14 @@
 import { actionsOf, useNavigator, type ActivityConfig, type Theme } from '../../app/index.ts';
 import { useDrawerOpener } from '../drawer/index.ts';
-import { SearchBar, useSearchBarController } from '../search/index.ts';
+import { lazyPart } from '../../app/index.ts';
+import { useSearchBarController } from '../search/index.ts';
 import { ActivityAppBar } from './ActivityAppBar.tsx';
 import { appBarLook } from './appBarLook.ts';
 import { leadingButton } from './leadingButton.ts';
 import { useActionRunner, useCanPop } from './usePageNavigation.ts';
+
+// the bar's code (and the toolkit's text field) comes only to pages that can search
+export const SearchBar = lazyPart(() => import('../search/SearchBar.tsx').then((m) => m.SearchBar));
 
 /**
  * The app bar of a page as its activity describes it: title, leading button by navigation
@@ -36,12 +40,15 @@ export function PageAppBar(props: {
         ? { elevated: props.scrolledUnder && look.shadow }
         : {})}
       overlay={
-        <SearchBar
-          controller={search}
-          background={look.background}
-          color={look.iconColor}
-          iconSize={look.iconSize}
-        />
+        // only a page with a search action can open the bar
+        config.actions.some((action) => action.kind === 'search') && (
+          <SearchBar
+            controller={search}
+            background={look.background}
+            color={look.iconColor}
+            iconSize={look.iconSize}
+          />
+        )
       }
     />
   );

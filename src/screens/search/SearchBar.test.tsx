@@ -12,6 +12,8 @@ import { RESULTS_FADE_MS, SearchResultsOverlay } from './SearchResultsOverlay.ts
 import { SEARCH_BAR_MS, SearchBar } from './SearchBar.tsx';
 import { entriesOf, testActivity } from './testActivities.ts';
 import { useSearchBarController } from './useSearchBarController.ts';
+import { loadMatcher } from './PageSearchScope.tsx';
+import { SearchResultsView } from './SearchResultsOverlay.tsx';
 
 const rock = testActivity('/rock', 'Rock Hits', ['rock', 'guitar']);
 const jazz = testActivity('/jazz', 'Jazz Nights', ['jazz']);
@@ -83,6 +85,9 @@ function type(text: string) {
 }
 const contentShown = () =>
   getComputedStyle(screen.getByText('page content').parentElement!).visibility !== 'hidden';
+
+// the lazily loaded parts are loaded up front, so each test draws them at once
+beforeAll(() => Promise.all([SearchResultsView.preload(), loadMatcher()]));
 
 describe('SearchBar with the results overlay', () => {
   it('opens with the keyboard focus in the field and filters the page as the query changes', () => {

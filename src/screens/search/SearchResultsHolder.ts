@@ -6,15 +6,38 @@ export type SearchResultsState =
   | { readonly kind: 'SearchResultsNone'; readonly activities: readonly ActivityConfig[] }
   | { readonly kind: 'SearchResultsList'; readonly activities: readonly ActivityConfig[] };
 
-/** The search results of one page: none while the query is empty, else the matches (maybe none). */
+/**
+ * The search results of one page: none while the query is empty, else the matches (maybe none).
+ * The matcher may be handed over as a loader: it is then loaded with the first query, and the
+ * latest query is answered as soon as it is there.
+ */
 export class SearchResultsHolder extends Cubit<SearchResultsState> {
-  constructor(private readonly search: ActivitySearch) {
+  private search: ActivitySearch | undefined;
+  private load: (() => Promise<ActivitySearch>) | undefined;
+  private latest = '';
+
+  constructor(search: ActivitySearch | (() => Promise<ActivitySearch>)) {
     super({ kind: 'SearchResultsNone', activities: [] });
+    if (typeof search === 'function') this.load = search;
+    else this.search = search;
   }
 
   /** The page's search handler: the field calls it on every change of its text. */
   readonly query = (text: string): void => {
+    this.latest = text;
     if (text === '') this.emit({ kind: 'SearchResultsNone', activities: [] });
-    else this.emit({ kind: 'SearchResultsList', activities: this.search.find(text) });
+    else if (this.search !== undefined)
+      this.emit({ kind: 'SearchResultsList', activities: this.search.find(text) });
+    else this.loadMatcher();
   };
+
+  private loadMatcher(): void {
+    const load = this.load;
+    if (load === undefined) return; // already on its way
+    this.load = undefined;
+    void load().then((search) => {
+      this.search = search;
+      this.query(this.latest);
+    });
+  }
 }

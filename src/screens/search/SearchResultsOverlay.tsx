@@ -1,13 +1,13 @@
 import { Box, Fade } from '@mui/material';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { useNavigator, type ActivityConfig } from '../../app/index.ts';
+import { useState, type ReactNode } from 'react';
+import { lazyPart, useNavigator, type ActivityConfig } from '../../app/index.ts';
 import { AdRegistry } from '../../monetisation/index.ts';
 import { useCubit } from '../../state/index.ts';
 import { usePageSearch } from './PageSearchScope.tsx';
 
 // the results list's code comes with the first results
-const SearchResultsView = lazy(() =>
-  import('./SearchResultsView.tsx').then((m) => ({ default: m.SearchResultsView })),
+export const SearchResultsView = lazyPart(() =>
+  import('./SearchResultsView.tsx').then((m) => m.SearchResultsView),
 );
 
 export const RESULTS_FADE_MS = 200;
@@ -51,13 +51,11 @@ export function SearchResultsOverlay(props: {
             height: props.resultsHeight ?? '100%',
           }}
         >
-          <Suspense fallback={null}>
-            <SearchResultsView
-              activities={shown}
-              onOpen={open}
-              {...(props.topInset !== undefined ? { topInset: props.topInset } : {})}
-            />
-          </Suspense>
+          <SearchResultsView
+            activities={shown}
+            onOpen={open}
+            {...(props.topInset !== undefined ? { topInset: props.topInset } : {})}
+          />
         </Box>
       </Fade>
     </Box>

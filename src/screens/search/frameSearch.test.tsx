@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appConfig } from '../../app/definition/appConfig.ts';
 import { ABOUT_ACTION, SEARCH_ACTION, type ActivityConfig } from '../../app/index.ts';
 import { renderFramed } from '../frame/testing/renderFramed.tsx';
+import { SearchBar } from '../frame/PageAppBar.tsx';
+import { loadMatcher } from './PageSearchScope.tsx';
+import { SearchResultsView } from './SearchResultsOverlay.tsx';
 
 const melodeck = appConfig();
 const video = { ...melodeck.activities[0]!.activity, keywords: ['concert', 'live'] };
@@ -14,6 +17,9 @@ function renderPage(activity: ActivityConfig) {
 }
 
 afterEach(cleanup);
+
+// the lazily loaded parts are loaded up front, so each test draws them at once
+beforeAll(() => Promise.all([SearchBar.preload(), SearchResultsView.preload(), loadMatcher()]));
 
 describe('the search on a framed page', () => {
   it('opens from the search action and lists what the query finds in place of the content', () => {
