@@ -4,6 +4,7 @@ import { runtimeSettings, useNavigator, usePageKey } from '../../../app/index.ts
 import type { YoutubeActivityConfig } from '../../../app/config/index.ts';
 import type { VideoItem } from '../../VideoItem.ts';
 import { hostAddress } from '../bridge/HostAddress.ts';
+import { playerPlaylist } from '../bridge/PlayerPlaylist.ts';
 import { DescriptionTab } from './DescriptionTab.tsx';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu.tsx';
 import { PlayerTabs } from './PlayerTabs.tsx';
@@ -28,21 +29,22 @@ export function PlayerScreen(props: {
   const { activity, items, index } = props;
   const item = items[index];
   // Fixed for the visit: the player is created once, for the video tapped.
-  const address = useMemo(
-    () =>
-      hostAddress(
-        hostPageUrl(),
-        item?.videoId ?? '',
-        items.map((i) => i.videoId ?? ''),
-      ),
+  const playlist = useMemo(
+    () => playerPlaylist(items.map((i) => i.videoId)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const { session, channel } = usePlayerSession(
-    new URL(address).origin,
-    runtimeSettings.videoApiBaseUrl,
-    activity.apiKey,
+  const address = useMemo(
+    () => hostAddress(hostPageUrl(), playlist.ids, playlist.rows[index] ?? null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
   );
+  const { session, channel } = usePlayerSession({
+    hostOrigin: new URL(address).origin,
+    apiBaseUrl: runtimeSettings.videoApiBaseUrl,
+    apiKey: activity.apiKey,
+    tappedVideoId: item?.videoId ?? '',
+  });
   const navigator = useNavigator();
   const pageKey = usePageKey();
   const isActive = useCallback(
@@ -53,7 +55,7 @@ export function PlayerScreen(props: {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PlayerView key={address} address={address} channel={channel} />
+      <PlayerView key={address} address={address} channel={channel} start={session.start} />
       {/* On the card colour: the page's background picture would swallow the text. */}
       <Box
         sx={{
@@ -69,7 +71,9 @@ export function PlayerScreen(props: {
           description={
             <DescriptionTab player={session.player} description={session.description} item={item} />
           }
-          playlist={<PlaylistTab player={session.player} items={items} index={index} />}
+          playlist={
+            <PlaylistTab player={session.player} items={items} rows={playlist.rows} index={index} />
+          }
         />
         <Divider />
         <SeekBar cubit={session.player} />

@@ -2,6 +2,7 @@ import { FetchHttp } from '../../../platform/http/index.ts';
 import { useOwned, type Closable } from '../../../state/index.ts';
 import { FrameChannel } from '../FrameChannel.ts';
 import { PlayerSession } from '../PlayerSession.ts';
+import { timerSchedule } from '../PlayerStartWatch.ts';
 import { VideoMetadataReader } from '../VideoMetadataReader.ts';
 
 export interface SessionParts extends Closable {
@@ -9,10 +10,26 @@ export interface SessionParts extends Closable {
   readonly channel: FrameChannel;
 }
 
-function create(hostOrigin: string, apiBaseUrl: string, apiKey: string): SessionParts {
-  const channel = new FrameChannel(hostOrigin, window);
-  const reader = new VideoMetadataReader(new FetchHttp(), apiBaseUrl, apiKey);
-  const session = new PlayerSession(channel, reader);
+export interface SessionSettings {
+  readonly hostOrigin: string;
+  readonly apiBaseUrl: string;
+  readonly apiKey: string;
+  readonly tappedVideoId: string;
+}
+
+/** Handed to the app's uncaught-error reporting, which listens for unhandled rejections. */
+function reportUncaught(error: Error): void {
+  void Promise.reject(error);
+}
+
+function create(settings: SessionSettings): SessionParts {
+  const channel = new FrameChannel(settings.hostOrigin, window);
+  const reader = new VideoMetadataReader(new FetchHttp(), settings.apiBaseUrl, settings.apiKey);
+  const session = new PlayerSession(channel, reader, {
+    tappedVideoId: settings.tappedVideoId,
+    schedule: timerSchedule,
+    report: reportUncaught,
+  });
   return {
     session,
     channel,
@@ -28,11 +45,7 @@ function create(hostOrigin: string, apiBaseUrl: string, apiKey: string): Session
  * screen goes away. A session closed by a remount React runs on its own (development mode
  * mounts every effect twice) is replaced by a fresh one.
  */
-export function usePlayerSession(
-  hostOrigin: string,
-  apiBaseUrl: string,
-  apiKey: string,
-): SessionParts {
+export function usePlayerSession(settings: SessionSettings): SessionParts {
   // the settings are fixed for the visit; only a closed session is replaced
-  return useOwned(() => create(hostOrigin, apiBaseUrl, apiKey));
+  return useOwned(() => create(settings));
 }
