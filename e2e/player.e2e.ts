@@ -9,7 +9,7 @@ const VIDEO_PAGE = '[data-page="/youtube_1621027389_2b4b34a55f"]';
 const PLAYER_PAGE = '[data-page="page"]';
 
 interface Fixture {
-  readonly id: string;
+  readonly id: string | null;
   readonly title: string;
   readonly channel: string;
   readonly description: string;
@@ -54,7 +54,7 @@ async function openPlayerOn(videos: Fixture[], index: number, options: { scrollT
       await page.route('http://127.0.0.1:9/**', (route) => route.abort());
       await page.route('**/youtube/v3/videos?**', (route) => {
         const id = new URL(route.request().url()).searchParams.get('id');
-        const video = videos.find((v) => v.id === id);
+        const video = videos.find((v) => v.id !== null && v.id === id);
         return route.fulfill({
           headers: CORS,
           contentType: 'application/json; charset=UTF-8',
@@ -131,6 +131,24 @@ async function waitForReceived(host: Frame, text: string): Promise<void> {
     text,
   );
 }
+
+/** The id of the video the stand-in player plays now. */
+const playingId = (host: Frame) =>
+  host.evaluate(() => (window as any).playerStandIn.player.getVideoData().video_id as string);
+
+async function waitForPlaying(host: Frame, id: string | null): Promise<void> {
+  await host.waitForFunction(
+    (want) => (window as any).playerStandIn.player.getVideoData().video_id === want,
+    id,
+  );
+}
+
+/** Lets the stand-in's current video reach its end, as if it had been watched through. */
+const playToEnd = (host: Frame) =>
+  host.evaluate(() => {
+    const p = (window as any).playerStandIn.player;
+    p.seekTo(p.getDuration(), true);
+  });
 
 /** Keeps the stand-in player in one state (3 buffering, 0 ended, …) until released. */
 const hold = (host: Frame, state: number) =>
@@ -395,6 +413,61 @@ describe('player screen', () => {
     await player.waitFor({ state: 'detached' });
     expect(await page.locator('iframe[title="Video player"]').count()).toBe(0);
     expect(await listScrollTop(page)).toBe(before);
+    await context.close();
+  });
+});
+
+describe('player order', () => {
+  it('next, previous and the end of a video follow the rows, and the last row loops to the first', async () => {
+    const videos = fixture(10);
+    const { context, player, host, pageErrors } = await openPlayerOn(videos, 2);
+    await waitForPlaying(host, videos[2]!.id);
+    const next = player.getByRole('button', { name: 'Next', exact: true });
+    const previous = player.getByRole('button', { name: 'Previous', exact: true });
+    await next.click();
+    await waitForPlaying(host, videos[3]!.id);
+    await player.getByText('About song 4.').waitFor();
+    await previous.click();
+    await waitForPlaying(host, videos[2]!.id);
+    await previous.click();
+    await waitForPlaying(host, videos[1]!.id);
+    await playToEnd(host);
+    await waitForPlaying(host, videos[2]!.id);
+    await player.getByRole('tab', { name: 'Playlist' }).click();
+    const playlist = player.getByRole('list', { name: 'Playlist' });
+    await playlist.getByRole('button', { name: videos[9]!.title }).click();
+    await waitForReceived(host, 'playVideoAt(9)');
+    await waitForPlaying(host, videos[9]!.id);
+    await playToEnd(host);
+    await waitForPlaying(host, videos[0]!.id);
+    await previous.click();
+    await waitForPlaying(host, videos[9]!.id);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('plays the tapped row when rows before it have no playable id, and shows those as unavailable', async () => {
+    const videos = fixture(10).map((v, i) =>
+      i === 1 ? { ...v, id: null } : i === 3 ? { ...v, id: 'not an id' } : v,
+    );
+    const { context, player, host } = await openPlayerOn(videos, 4);
+    await waitForPlaying(host, videos[4]!.id);
+    await player.getByRole('tab', { name: 'Playlist' }).click();
+    const playlist = player.getByRole('list', { name: 'Playlist' });
+    await playlist.getByRole('button', { name: videos[7]!.title }).click();
+    await waitForPlaying(host, videos[7]!.id);
+    for (const i of [1, 3]) {
+      const row = playlist.getByRole('button', { name: videos[i]!.title });
+      expect(await row.getAttribute('aria-disabled')).toBe('true');
+      expect(await row.textContent()).toContain('Unavailable');
+      await row.dispatchEvent('click');
+    }
+    await player.getByRole('button', { name: 'Next', exact: true }).click();
+    await waitForPlaying(host, videos[8]!.id);
+    expect(await playingId(host)).toBe(videos[8]!.id);
+    expect((await received(host)).filter((t) => t.startsWith('playVideoAt'))).toEqual([
+      'playVideoAt(5)',
+    ]);
     await context.close();
   });
 });
