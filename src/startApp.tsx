@@ -52,6 +52,7 @@ function startUserInterface(config: AppConfig, reporter: ErrorReporter): void {
   const services: AppServices = {
     bannerSlot: (activity) => <BannerSlot activity={activity} />,
     requestRatePrompt,
+    reportError: (error) => reporter.report(error),
   };
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');

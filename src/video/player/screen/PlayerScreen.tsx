@@ -1,6 +1,6 @@
 import { Box, Divider } from '@mui/material';
 import { useCallback, useMemo } from 'react';
-import { runtimeSettings, useNavigator, usePageKey } from '../../../app/index.ts';
+import { runtimeSettings, useAppServices, useNavigator, usePageKey } from '../../../app/index.ts';
 import type { YoutubeActivityConfig } from '../../../app/config/index.ts';
 import type { VideoItem } from '../../VideoItem.ts';
 import { hostAddress } from '../bridge/HostAddress.ts';
@@ -20,6 +20,11 @@ function hostPageUrl(): string {
   return new URL(`${import.meta.env.BASE_URL}player.html`, document.baseURI).href;
 }
 
+/** Without a reporter in the scope, the uncaught-error handler (if any) takes it. */
+function reportUncaught(error: Error): void {
+  void Promise.reject(error);
+}
+
 /** The embedded player with its tabs, seek bar, transport row and speed menu. */
 export function PlayerScreen(props: {
   activity: YoutubeActivityConfig;
@@ -28,6 +33,7 @@ export function PlayerScreen(props: {
 }) {
   const { activity, items, index } = props;
   const item = items[index];
+  const { reportError } = useAppServices();
   // Fixed for the visit: the player is created once, for the video tapped.
   const playlist = useMemo(
     () => playerPlaylist(items.map((i) => i.videoId)),
@@ -44,6 +50,7 @@ export function PlayerScreen(props: {
     apiBaseUrl: runtimeSettings.videoApiBaseUrl,
     apiKey: activity.apiKey,
     tappedVideoId: item?.videoId ?? '',
+    reportError: reportError ?? reportUncaught,
   });
   const navigator = useNavigator();
   const pageKey = usePageKey();

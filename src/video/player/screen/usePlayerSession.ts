@@ -15,11 +15,7 @@ export interface SessionSettings {
   readonly apiBaseUrl: string;
   readonly apiKey: string;
   readonly tappedVideoId: string;
-}
-
-/** Handed to the app's uncaught-error reporting, which listens for unhandled rejections. */
-function reportUncaught(error: Error): void {
-  void Promise.reject(error);
+  readonly reportError: (error: Error) => void;
 }
 
 function create(settings: SessionSettings): SessionParts {
@@ -28,7 +24,7 @@ function create(settings: SessionSettings): SessionParts {
   const session = new PlayerSession(channel, reader, {
     tappedVideoId: settings.tappedVideoId,
     schedule: timerSchedule,
-    report: reportUncaught,
+    report: settings.reportError,
   });
   return {
     session,
