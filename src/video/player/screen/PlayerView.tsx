@@ -64,13 +64,13 @@ export function PlayerView(props: {
             color: '#fff',
           }}
         >
-          <Typography variant="subtitle1" component="p">
+          <Typography variant="subtitle1" component="p" color="inherit">
             The video player could not start.
           </Typography>
           <Button
             variant="outlined"
             onClick={retry}
-            sx={{ color: '#fff', borderColor: 'rgba(255, 255, 255, 0.7)' }}
+            sx={{ color: '#fff', borderColor: 'rgba(255, 255, 255, 0.7)', textTransform: 'none' }}
           >
             Try again
           </Button>
