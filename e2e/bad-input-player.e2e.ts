@@ -45,7 +45,7 @@ function countRequests(page: Page) {
       }
       return most;
     },
-    matching: (part) => seen.filter((s) => s.url.includes(part)).length,
+    matching: (part: string) => seen.filter((s) => s.url.includes(part)).length,
   };
 }
 
