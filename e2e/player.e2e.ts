@@ -332,4 +332,21 @@ describe('player order', () => {
     ]);
     await context.close();
   });
+
+  it('opened from a row it cannot play, plays nothing by itself', async () => {
+    const videos = fixture(5).map((v, i) => (i === 2 ? { ...v, id: null } : v));
+    const { context, player, host } = await openPlayerOn(videos, 2);
+    const created = await host.evaluate(() => (window as any).playerStandIn.created);
+    expect(created).toMatchObject([{ videoId: null, playerVars: { autoplay: 0 } }]);
+    // the player holds the first playable video, cued, and waits for the user
+    await host.waitForFunction(() => (window as any).playerStandIn.player.getPlayerState() === 5);
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await player.getByRole('tab', { name: 'Playlist' }).click();
+    await player
+      .getByRole('list', { name: 'Playlist' })
+      .getByRole('button', { name: videos[3]!.title })
+      .click();
+    await waitForPlaying(host, videos[3]!.id);
+    await context.close();
+  });
 });

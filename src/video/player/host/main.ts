@@ -49,7 +49,7 @@ function start(): void {
         width: '100%',
         height: '100%',
         ...(config.videoId === null ? {} : { videoId: config.videoId }),
-        playerVars: playerVarsFor(config.playlist, window.location.origin),
+        playerVars: playerVarsFor(config.playlist, window.location.origin, config.index !== null),
         events: {
           onReady: (event) => host.ready(event.target),
           onStateChange: () => host.stateChanged(),
