@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
-import { PingService } from './PingService.ts';
+import { Monetisation } from './Monetisation.ts';
+import { testPorts } from './testPorts.ts';
 
 it('fails with "No initialized" before start-up created the service', () => {
-  expect(() => PingService.instance).toThrow(new Error('No initialized'));
+  expect(() => new Monetisation(testPorts()).ping).toThrow(new Error('No initialized'));
 });

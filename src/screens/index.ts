@@ -3,3 +3,4 @@ export { ActivityFrame, PageShell, usePageTheme } from './frame/ActivityFrame.ts
 export { ActivityAppBar } from './frame/ActivityAppBar.tsx';
 export { AppIcon } from './icons/AppIcon.tsx';
 export { openLink } from './links/openLink.ts';
+export { DashboardPage } from './dashboard/DashboardPage.tsx';

@@ -63,6 +63,7 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
           probeHost: values.APP_PROBE_HOST,
           reportingDsn: values.APP_REPORTING_DSN,
           storeUrl: values.APP_STORE_URL,
+          interstitialWarmUp: values.APP_INTERSTITIAL_WARM_UP === 'true',
           demo,
         };
         return `export default ${JSON.stringify(runtime)};`;

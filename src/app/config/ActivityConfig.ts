@@ -49,6 +49,8 @@ export interface AboutConfig extends ActivityCommon {
 
 export type ActivityConfig = DashboardConfig | YoutubeActivityConfig | AboutConfig;
 export type ActivityKind = ActivityConfig['kind'];
+/** The configuration record of one kind. */
+export type ActivityOfKind<K extends ActivityKind> = Extract<ActivityConfig, { readonly kind: K }>;
 
 /** The actions an activity's app bar shows: the About kind's own list replaces the common one. */
 export function actionsOf(activity: ActivityConfig): readonly AppBarAction[] {
