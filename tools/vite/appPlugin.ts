@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import type { AppDefinition } from '../../src/app/definition/AppDefinition.ts';
+import type { AppDefinition } from '../definition/schema.ts';
 import { loadDefinition, type LoadResult } from '../definition/loadDefinition.ts';
 import { loadEnv, resolveSettings } from '../settings.ts';
 

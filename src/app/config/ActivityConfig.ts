@@ -27,14 +27,10 @@ export interface DashboardConfig extends ActivityCommon {
   readonly tileCache: { items?: readonly DashboardItem[] };
 }
 
-export type YoutubeActivityType = 'playlist';
-
 export interface YoutubeActivityConfig extends ActivityCommon {
   readonly kind: 'youtube';
-  readonly sourceType: YoutubeActivityType;
   readonly apiKey: string;
   readonly playlistId: string;
-  readonly layout: string;
 }
 
 export interface AboutConfig extends ActivityCommon {
