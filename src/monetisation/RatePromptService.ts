@@ -3,7 +3,7 @@ import { runtimeSettings } from '../app/settings.ts';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import { currentPlatform, type AppPlatform } from '../platform/device/index.ts';
 import { TypedPreferences, type PreferenceStore } from '../platform/preferences/index.ts';
-import { Cubit } from '../state/index.ts';
+import { Cubit } from '../state/core.ts';
 import { RatePrompt } from './RatePrompt.ts';
 import { reportUncaught } from './reportError.ts';
 import { storePageUrl } from './storePageUrl.ts';
