@@ -61,7 +61,7 @@ export default function AboutPage({ activity }: { activity: AboutConfig }) {
             variant="outlined"
             onClick={() => {
               // failures go to the uncaught-error reporting and show the user nothing
-              openLink(activity.developerPage);
+              void openLink(activity.developerPage);
             }}
             sx={{
               borderRadius: 999,
@@ -87,7 +87,7 @@ export default function AboutPage({ activity }: { activity: AboutConfig }) {
             component="button"
             underline="always"
             onClick={() => {
-              openLink(activity.contact);
+              void openLink(activity.contact);
             }}
             sx={{ ...style('subtitle1'), textDecoration: 'underline' }}
           >

@@ -31,7 +31,7 @@ export function DashboardPage({ activity }: { activity: DashboardConfig }) {
     (item: DashboardItem) => {
       if (item.kind === 'activityButton') void gate.pushActivity(() => navigator, item.target);
       // a failure is left to the uncaught-error reporting, which is where it belongs
-      else openLink(item.url);
+      else void openLink(item.url);
     },
     [navigator, gate],
   );

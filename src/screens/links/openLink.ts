@@ -15,6 +15,7 @@ export function setUrlLauncher(next: UrlLauncher): void {
 export async function openLink(target: string): Promise<void> {
   launcher ??= platformUrlLauncher();
   if ((await launcher.canOpen(target)) !== true) {
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- the failure is the text, as reports show it
     throw `Could not launch ${target}`;
   }
   await launcher.open(target);
