@@ -3,6 +3,7 @@ import { sharedAnalytics } from '../platform/analytics/index.ts';
 import { CapacitorDevice } from '../platform/device/index.ts';
 import { FetchHttp } from '../platform/http/index.ts';
 import { appLifecycle } from '../platform/lifecycle/index.ts';
+import { platformUrlLauncher, type UrlLauncher } from '../platform/launcher/index.ts';
 import { CapacitorNetwork, type NetworkPort } from '../platform/network/index.ts';
 import { WebPermissions } from '../platform/permissions/index.ts';
 import { sharedPreferenceStore } from '../platform/preferences/index.ts';
@@ -10,6 +11,7 @@ import type { MonetisationDeps } from '../monetisation/index.ts';
 
 export interface PlatformPorts extends Omit<MonetisationDeps, 'reportError'> {
   readonly network: NetworkPort;
+  readonly launcher: UrlLauncher;
 }
 
 /**
@@ -26,5 +28,6 @@ export function platformPorts(): PlatformPorts {
     preferences: sharedPreferenceStore(),
     analytics: sharedAnalytics(),
     network: new CapacitorNetwork(),
+    launcher: platformUrlLauncher(),
   };
 }

@@ -19,13 +19,14 @@ import {
   MonetisationHost,
   setAnalyticsUser,
 } from '../monetisation/index.ts';
-import { openLink } from '../screens/index.ts';
+import { openLink, setUrlLauncher } from '../screens/index.ts';
 import { platformPorts, type PlatformPorts } from './platformPorts.ts';
 import { RootView } from './RootView.tsx';
 import { routeTable } from './routeTable.tsx';
 
 export async function startApp(config: AppConfig, reporter: ErrorReporter): Promise<void> {
   const ports = platformPorts();
+  setUrlLauncher(ports.launcher);
   const reportError = (error: unknown) => reporter.report(error);
   const monetisation = new Monetisation({ ...ports, reportError });
   try {

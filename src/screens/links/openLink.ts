@@ -2,7 +2,7 @@ import { platformUrlLauncher, type UrlLauncher } from '../../platform/launcher/i
 
 let launcher: UrlLauncher | undefined;
 
-/** Start-up or a test may put another launcher in place. */
+/** The composition root hands over the platform's launcher; a test puts its own in place. */
 export function setUrlLauncher(next: UrlLauncher): void {
   launcher = next;
 }
