@@ -1,6 +1,12 @@
 import { Box, Divider } from '@mui/material';
 import { useCallback, useMemo } from 'react';
-import { runtimeSettings, useAppServices, useNavigator, usePageKey } from '../../../app/index.ts';
+import {
+  runtimeSettings,
+  useAppServices,
+  useHttp,
+  useNavigator,
+  usePageKey,
+} from '../../../app/index.ts';
 import type { YoutubeActivityConfig } from '../../../app/config/index.ts';
 import type { VideoItem } from '../../VideoItem.ts';
 import { hostAddress } from '../bridge/HostAddress.ts';
@@ -46,6 +52,7 @@ export function PlayerScreen(props: {
     [],
   );
   const { session, channel } = usePlayerSession({
+    http: useHttp(),
     hostOrigin: new URL(address).origin,
     apiBaseUrl: runtimeSettings.videoApiBaseUrl,
     apiKey: activity.apiKey,

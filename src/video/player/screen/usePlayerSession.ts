@@ -1,4 +1,4 @@
-import { FetchHttp } from '../../../platform/http/index.ts';
+import type { HttpPort } from '../../../platform/http/index.ts';
 import { useOwned, type Closable } from '../../../state/index.ts';
 import { FrameChannel } from '../FrameChannel.ts';
 import { PlayerSession } from '../PlayerSession.ts';
@@ -11,6 +11,7 @@ export interface SessionParts extends Closable {
 }
 
 export interface SessionSettings {
+  readonly http: HttpPort;
   readonly hostOrigin: string;
   readonly apiBaseUrl: string;
   readonly apiKey: string;
@@ -20,7 +21,7 @@ export interface SessionSettings {
 
 function create(settings: SessionSettings): SessionParts {
   const channel = new FrameChannel(settings.hostOrigin, window);
-  const reader = new VideoMetadataReader(new FetchHttp(), settings.apiBaseUrl, settings.apiKey);
+  const reader = new VideoMetadataReader(settings.http, settings.apiBaseUrl, settings.apiKey);
   const session = new PlayerSession(channel, reader, {
     tappedVideoId: settings.tappedVideoId,
     schedule: timerSchedule,
