@@ -1,5 +1,5 @@
 import type { AdNetworkPort } from '../platform/ads/index.ts';
-import { TestAdNetwork } from '../platform/ads/index.ts';
+import { platformAdNetwork } from '../platform/ads/index.ts';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 
 /**
@@ -9,9 +9,9 @@ import { debugPrint } from '../platform/debug/debugPrint.ts';
 export class AdSdk {
   private static current: AdSdk | undefined;
 
-  /** The process-wide SDK; the build's test network until start-up names another. */
+  /** The process-wide SDK; the platform's network until start-up names another. */
   static get instance(): AdSdk {
-    AdSdk.current ??= new AdSdk(new TestAdNetwork());
+    AdSdk.current ??= new AdSdk(platformAdNetwork());
     return AdSdk.current;
   }
 

@@ -1,5 +1,5 @@
 import type { AdNetworkPort } from '../platform/ads/index.ts';
-import { TestAdNetwork } from '../platform/ads/index.ts';
+import { platformAdNetwork } from '../platform/ads/index.ts';
 import { sharedAnalytics, type AnalyticsPort } from '../platform/analytics/index.ts';
 import { CapacitorDevice, type DevicePort } from '../platform/device/index.ts';
 import { FetchHttp } from '../platform/http/index.ts';
@@ -41,7 +41,7 @@ export function services(): MonetisationDeps {
     device: given.device ?? new CapacitorDevice(),
     http: given.http ?? new FetchHttp(),
     lifecycle: given.lifecycle ?? appLifecycle(),
-    adNetwork: given.adNetwork ?? new TestAdNetwork(),
+    adNetwork: given.adNetwork ?? platformAdNetwork(),
     permissions: given.permissions ?? new WebPermissions(),
     preferences: given.preferences ?? sharedPreferenceStore(),
     analytics: given.analytics ?? sharedAnalytics(),

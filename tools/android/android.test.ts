@@ -178,7 +178,9 @@ describe('npm run android', () => {
     const showcase = read(icon);
     await sync();
     expect(read(icon)).not.toEqual(showcase);
-    expect(git('status', '--porcelain', '--', 'android')).toBe('');
+    // the images are redrawn here, by whatever chromium this machine has: their pixels may
+    // differ from the committed ones by a rounding, everything else may not
+    expect(git('status', '--porcelain', '--', 'android', ':!*.png')).toBe('');
   }, 120_000);
 
   it('refuses an application id that is no Java package before touching the project', async () => {
