@@ -13,34 +13,48 @@ import { bindHistory } from './app/navigator/bindHistory.ts';
 import { RootView } from './app/RootView.tsx';
 import { routeTable } from './app/routes/routeTable.tsx';
 import type { ErrorReporter } from './app/startup/ErrorReporter.ts';
+import type { SplashHold } from './app/startup/SplashHold.ts';
+import { statusBarObserver } from './app/startup/statusBarObserver.ts';
 import {
   AdRegistry,
   AnalyticsManager,
   BannerSlot,
   MonetisationHost,
+  PingService,
   RatePromptService,
   requestRatePrompt,
   setAnalyticsUser,
   setupServices,
 } from './monetisation/index.ts';
+import { platformStatusBar } from './platform/statusbar/index.ts';
 import { openLink } from './screens/index.ts';
 
-export async function startApp(config: AppConfig, reporter: ErrorReporter): Promise<void> {
+export async function startApp(
+  config: AppConfig,
+  reporter: ErrorReporter,
+  splash: SplashHold,
+): Promise<void> {
   try {
     await setupServices(config, { reportError: (error) => reporter.report(error) });
   } catch (error) {
     // Ads and pings are optional: report the failure and still open the app.
     reporter.report(error);
   }
+  // no ping service on an old Android system: the splash then waits for the first page only
+  PingService.created?.splashDelays.listen((ms) => splash.delay(ms));
   AdRegistry.instance.append(AnalyticsManager.instance);
-  startUserInterface(config, reporter);
+  startUserInterface(config, reporter, splash);
   setAnalyticsUser(config).catch((error: unknown) => reporter.report(error));
 }
 
-function startUserInterface(config: AppConfig, reporter: ErrorReporter): void {
+function startUserInterface(config: AppConfig, reporter: ErrorReporter, splash: SplashHold): void {
+  const report = (error: unknown) => reporter.report(error);
+  const statusBar = statusBarObserver(config, platformStatusBar(), report);
   const navigator = new Navigator(routeTable(config), config.initialRoute, [
     reporter.navigationObserver(),
+    statusBar,
   ]);
+  statusBar.showFor(config.initialRoute);
   if (Capacitor.isNativePlatform()) {
     void App.addListener('backButton', () => {
       if (!navigator.back()) void App.exitApp();
@@ -62,7 +76,8 @@ function startUserInterface(config: AppConfig, reporter: ErrorReporter): void {
           config={config}
           navigator={navigator}
           overlays={<MonetisationHost navigator={navigator} />}
-          onPageError={(error) => reporter.report(error)}
+          onPageError={report}
+          onFirstDraw={() => splash.pageDrawn()}
         />
       </ServicesScope>
     </StrictMode>,

@@ -36,6 +36,11 @@ export class PingService {
     return PingService.current;
   }
 
+  /** The process-wide service, or none when start-up made none (an old Android system). */
+  static get created(): PingService | undefined {
+    return PingService.current;
+  }
+
   /** Creates the process-wide service and starts its first ping without waiting for it. */
   static create(interstitials: IntervalTarget, settings: PingConfig, deps: PingDeps): PingService {
     const service = new PingService(interstitials, settings, deps);

@@ -143,12 +143,7 @@ function writePermissions(appDir: string): void {
   edit(file, (text) => {
     const without = text.replace(/\n *<uses-permission [^>]*\/>/g, '');
     const lines = PERMISSIONS.map((p) => `\n    <uses-permission android:name="${p}" />`).join('');
-    return replaceOne(
-      without,
-      /<!-- Permissions -->\n/,
-      `<!-- Permissions -->\n${lines}\n`,
-      file,
-    ).replace(/(<!-- Permissions -->\n(?:\n    <uses-permission [^>]*\/>)+\n)\n+/, '$1');
+    return replaceOne(without, /<!-- Permissions -->\n*/, `<!-- Permissions -->\n${lines}\n`, file);
   });
 }
 

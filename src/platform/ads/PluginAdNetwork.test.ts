@@ -162,7 +162,7 @@ describe('the ad network plugin, as a native implementation sees it', () => {
     const ad = ads.interstitial('I7', (r) => results.push(r));
     await ad.load();
     await ad.show(250);
-    const [[, load], [, show]] = plugin.calls as [string, { adId: string }][];
+    const [load, show] = plugin.calls.map(([, options]) => options) as { adId: string }[];
     expect(load).toEqual({ adId: load!.adId, placementId: 'I7' });
     expect(show).toEqual({ adId: load!.adId, placementId: 'I7', delayMs: 250 });
     plugin.emit('interstitialResult', { adId: load!.adId, result: 'DISPLAYED', payload: null });
