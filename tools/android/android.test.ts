@@ -10,13 +10,14 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ANDROID_IMAGES } from './androidArtwork.ts';
 import { syncAndroid } from './syncAndroid.ts';
@@ -36,12 +37,42 @@ const PLUGINS = [
   '@sentry/capacitor',
 ];
 
+/** The files of `android/` that are source: git's list, or in a plain copy all but the ignored. */
+function committedProject(): string[] {
+  try {
+    return execFileSync('git', ['ls-files', '-z', 'android'], { cwd: ROOT, encoding: 'utf8' })
+      .split('\0')
+      .filter((f) => f !== '' && existsSync(join(ROOT, f)));
+  } catch {
+    const generated =
+      /\/(build|\.gradle|assets|capacitor-cordova-android-plugins)\/|\/res\/xml\/config\.xml$/;
+    return readdirSync(join(ROOT, 'android'), { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile())
+      .map((e) => relative(ROOT, join(e.parentPath, e.name)))
+      .filter((f) => !generated.test(`/${f}`) || f.endsWith('build/.npmkeep'));
+  }
+}
+
 let copy: string;
 const git = (...args: string[]) =>
-  execFileSync('git', ['-c', 'user.name=check', '-c', 'user.email=check@localhost', ...args], {
-    cwd: copy,
-    encoding: 'utf8',
-  });
+  execFileSync(
+    'git',
+    [
+      '-c',
+      'user.name=check',
+      '-c',
+      'user.email=check@localhost',
+      '-c',
+      'commit.gpgsign=false',
+      '-c',
+      'core.hooksPath=/dev/null',
+      ...args,
+    ],
+    {
+      cwd: copy,
+      encoding: 'utf8',
+    },
+  );
 const read = (path: string) => readFileSync(join(copy, 'android', path), 'utf8');
 /** Width and height from a PNG's header. */
 const pngSize = (path: string) => {
@@ -64,13 +95,7 @@ beforeAll(() => {
   for (const dir of ['node_modules', 'src', 'tools', 'definitions'])
     symlinkSync(join(ROOT, dir), join(copy, dir));
   // the committed project as it stands in the work tree, put under version control of its own
-  const tracked = execFileSync('git', ['ls-files', '-z', 'android'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  })
-    .split('\0')
-    .filter((f) => f !== '' && existsSync(join(ROOT, f)));
-  for (const file of tracked) {
+  for (const file of committedProject()) {
     mkdirSync(dirname(join(copy, file)), { recursive: true });
     cpSync(join(ROOT, file), join(copy, file));
   }
