@@ -72,8 +72,10 @@ export class PluginAdNetwork implements AdNetworkPort {
         return () => {
           win?.removeEventListener('resize', move);
           this.bannerListeners.delete(bannerId);
+          // a failed show was reported already; the removal still goes out after it
           void shown
-            .finally(() => this.plugin.removeBanner({ bannerId }))
+            .catch(() => {})
+            .then(() => this.plugin.removeBanner({ bannerId }))
             .catch(this.reportFailure);
         };
       },
