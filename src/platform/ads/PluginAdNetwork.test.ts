@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import type { PluginListenerHandle } from '@capacitor/core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type {
   AdNetworkPlugin,
   BannerResultEvent,
@@ -78,10 +78,10 @@ describe('the ad network plugin, answered by the test network', () => {
     const results: BannerResult[] = [];
     const host = document.body.appendChild(document.createElement('div'));
     const detach = banner(ads, results).attach(host);
-    await wait(20);
+    // the test banner loads after its delay, behind the plugin's asynchronous calls
+    await vi.waitFor(() => expect(results[0]).toBe('LOADED'));
     const creative = host.querySelector('button');
     expect(creative?.textContent).toBe('Test ad B1');
-    expect(results[0]).toBe('LOADED');
     creative!.click();
     expect(results).toContain('CLICKED');
     detach();
@@ -101,7 +101,7 @@ describe('the ad network plugin, answered by the test network', () => {
     const a = ads.interstitial('I1', (r) => first.push(r));
     ads.interstitial('I2', (r) => second.push(r));
     expect(await a.load()).toBe(true);
-    await wait(20);
+    await vi.waitFor(() => expect(first).toEqual(['LOADED']));
     expect(await a.show(0)).toBe(true);
     await wait(0);
     expect(document.querySelector('[role="dialog"]')?.textContent).toContain('I1');
