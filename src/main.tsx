@@ -7,7 +7,7 @@ import { loadReportingClient } from './app/startup/loadReportingClient.ts';
 import { SplashHold } from './app/startup/SplashHold.ts';
 import { platformSplash } from './platform/splash/index.ts';
 import { silenceDebugPrint } from './platform/debug/debugPrint.ts';
-import { startApp } from './startApp.tsx';
+import { startApp } from './shell/startApp.tsx';
 
 function main(): void {
   silenceDebugPrint();

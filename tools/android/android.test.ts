@@ -53,7 +53,7 @@ function committedProject(): string[] {
   }
 }
 
-let copy: string;
+let copy: string | undefined;
 const git = (...args: string[]) =>
   execFileSync(
     'git',
@@ -69,14 +69,14 @@ const git = (...args: string[]) =>
       ...args,
     ],
     {
-      cwd: copy,
+      cwd: theCopy(),
       encoding: 'utf8',
     },
   );
-const read = (path: string) => readFileSync(join(copy, 'android', path), 'utf8');
+const read = (path: string) => readFileSync(join(theCopy(), 'android', path), 'utf8');
 /** Width and height from a PNG's header. */
 const pngSize = (path: string) => {
-  const bytes = readFileSync(join(copy, 'android/app/src/main/res', path));
+  const bytes = readFileSync(join(theCopy(), 'android/app/src/main/res', path));
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 };
 // the settings of the check come from here alone, never from the developer's shell or .env
@@ -86,22 +86,23 @@ const envFor = (definition?: string) => {
   return definition === undefined ? env : { ...env, APP_DEFINITION: definition };
 };
 const sync = (definition?: string) =>
-  syncAndroid({ cwd: copy, env: envFor(definition), log: () => {} });
+  syncAndroid({ cwd: theCopy(), env: envFor(definition), log: () => {} });
 
 beforeAll(() => {
-  copy = mkdtempSync(join(tmpdir(), 'android-check-'));
+  const target = mkdtempSync(join(tmpdir(), 'android-check-'));
+  copy = target;
   for (const file of ['package.json', 'capacitor.config.ts'])
-    cpSync(join(ROOT, file), join(copy, file));
+    cpSync(join(ROOT, file), join(target, file));
   for (const dir of ['node_modules', 'src', 'tools', 'definitions'])
-    symlinkSync(join(ROOT, dir), join(copy, dir));
+    symlinkSync(join(ROOT, dir), join(target, dir));
   // the committed project as it stands in the work tree, put under version control of its own
   for (const file of committedProject()) {
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    cpSync(join(ROOT, file), join(copy, file));
+    mkdirSync(dirname(join(target, file)), { recursive: true });
+    cpSync(join(ROOT, file), join(target, file));
   }
   // the web assets are copied, not read: a small page stands in for a build
-  mkdirSync(join(copy, 'dist'));
-  writeFileSync(join(copy, 'dist/index.html'), '<!doctype html><title>check</title>');
+  mkdirSync(join(target, 'dist'));
+  writeFileSync(join(target, 'dist/index.html'), '<!doctype html><title>check</title>');
   git('init', '-q');
   git('add', '-A');
   git('commit', '-qm', 'committed project');
@@ -111,9 +112,16 @@ afterAll(() => {
   if (copy !== undefined) rmSync(copy, { recursive: true, force: true });
 });
 
+function theCopy(): string {
+  if (copy === undefined) throw new Error('The temporary copy was not made');
+  return copy;
+}
+
 describe('npm run android', () => {
   it('leaves the committed android/ as it is for the built-in definition', async () => {
-    expect(existsSync(join(copy, 'android/app/build.gradle')), 'android/ is committed').toBe(true);
+    expect(existsSync(join(theCopy(), 'android/app/build.gradle')), 'android/ is committed').toBe(
+      true,
+    );
     await sync();
     expect(git('status', '--porcelain', '--', 'android')).toBe('');
     git('diff', '--exit-code', '--', 'android');
@@ -154,7 +162,7 @@ describe('npm run android', () => {
       const activity = `app/src/main/java/${appId.replaceAll('.', '/')}/MainActivity.java`;
       expect(read(activity)).toMatch(new RegExp(`^package ${appId.replaceAll('.', '\\.')};`, 'm'));
       const activities = execFileSync('find', ['android/app/src', '-name', '*.java'], {
-        cwd: copy,
+        cwd: theCopy(),
         encoding: 'utf8',
       });
       expect(activities.trim()).toBe(`android/${activity}`);
@@ -210,7 +218,10 @@ describe('npm run android', () => {
 
   it('refuses an application id that is no Java package before touching the project', async () => {
     const definition = JSON.parse(readFileSync(join(ROOT, 'definitions/melodeck.json'), 'utf8'));
-    writeFileSync(join(copy, 'bad.json'), JSON.stringify({ ...definition, appId: '../../escape' }));
+    writeFileSync(
+      join(theCopy(), 'bad.json'),
+      JSON.stringify({ ...definition, appId: '../../escape' }),
+    );
     await expect(sync('bad.json')).rejects.toThrow(/no Android application id/);
     expect(git('status', '--porcelain', '--', 'android')).toBe('');
   });

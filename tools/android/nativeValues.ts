@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { activityByRoute } from '../../src/app/config/lookup.ts';
-import type { AppDefinition } from '../../src/app/definition/AppDefinition.ts';
+import type { AppDefinition } from '../definition/schema.ts';
 import { buildAppConfig } from '../../src/app/definition/buildAppConfig.ts';
 import { statusBarLook, type StatusBarLook } from '../../src/app/theme/barColors.ts';
 import { loadDefinition } from '../definition/loadDefinition.ts';
