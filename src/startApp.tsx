@@ -11,7 +11,7 @@ import { ServicesScope, type AppServices } from './app/AppServices.tsx';
 import { Navigator } from './app/navigator/Navigator.ts';
 import { bindHistory } from './app/navigator/bindHistory.ts';
 import { RootView } from './app/RootView.tsx';
-import { routeTable } from './app/routes/routeTable.tsx';
+import { pageOf, routeTable } from './app/routes/routeTable.tsx';
 import type { ErrorReporter } from './app/startup/ErrorReporter.ts';
 import {
   AdRegistry,
@@ -38,7 +38,7 @@ export async function startApp(config: AppConfig, reporter: ErrorReporter): Prom
 }
 
 function startUserInterface(config: AppConfig, reporter: ErrorReporter): void {
-  const navigator = new Navigator(routeTable(config), config.initialRoute, [
+  const navigator = new Navigator(routeTable(config, pageOf), config.initialRoute, [
     reporter.navigationObserver(),
   ]);
   if (Capacitor.isNativePlatform()) {

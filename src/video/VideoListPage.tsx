@@ -1,9 +1,7 @@
 import { lazy, Suspense, useCallback, useState } from 'react';
 import {
-  activityForPage,
   PageLoading,
   runtimeSettings,
-  useAppConfig,
   useNavigator,
   type YoutubeActivityConfig,
 } from '../app/index.ts';
@@ -22,7 +20,7 @@ const PlayerPage = lazy(() =>
 
 /** The page of a video activity: its list in the activity frame; a tapped row opens the player. */
 export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
-  const activity = activityForPage(useAppConfig(), props.activity);
+  const { activity } = props;
   const navigator = useNavigator();
   const [services] = useState<GalleryServices>(() => ({
     http: new FetchHttp(),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from './appConfig.ts';
 import { actionsOf, activityByRoute } from '../config/index.ts';
-import { routeTable } from '../routes/routeTable.tsx';
+import { pageOf, routeTable } from '../routes/routeTable.tsx';
 
 const VIDEO = '/youtube_1621027389_2b4b34a55f';
 const DASHBOARD = '/dashboard_1621026960_c66ecee605';
@@ -51,6 +51,6 @@ describe('the built-in app configuration', () => {
   });
 
   it('has exactly one route per activity', () => {
-    expect([...routeTable(config).keys()]).toEqual([VIDEO, DASHBOARD, '/about']);
+    expect([...routeTable(config, pageOf).keys()]).toEqual([VIDEO, DASHBOARD, '/about']);
   });
 });

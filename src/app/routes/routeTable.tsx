@@ -5,7 +5,7 @@ import type {
   DashboardConfig,
   YoutubeActivityConfig,
 } from '../config/ActivityConfig.ts';
-import type { AppConfig, ActivityEntry } from '../config/AppConfig.ts';
+import type { AppConfig } from '../config/AppConfig.ts';
 import { activityForPage } from '../config/lookup.ts';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage.tsx';
 import { PageLoading } from './PageLoading.tsx';
@@ -16,7 +16,8 @@ const AboutPage = lazy(() => import('../../screens/about/AboutPage.tsx'));
 
 export type PageBuilder = () => ReactNode;
 
-function pageOf(activity: ActivityConfig): ReactNode {
+/** The page of an activity, by its kind. */
+export function pageOf(activity: ActivityConfig): ReactNode {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardPage activity={activity as DashboardConfig} />;
@@ -35,15 +36,17 @@ function pageOf(activity: ActivityConfig): ReactNode {
   }
 }
 
-/** The page builder of an entry: the activity the configuration holds under its route. */
-export function buildPage(config: AppConfig, entry: ActivityEntry): ReactNode {
-  return pageOf(activityForPage(config, entry.activity));
-}
-
-/** One route per activity; a later entry with the same route replaces an earlier one's row. */
-export function routeTable(config: AppConfig): Map<string, PageBuilder> {
-  const table = new Map<string, PageBuilder>();
+/**
+ * One route per activity. A later entry with the same route replaces an earlier one's row,
+ * and its builder builds the page of the first entry's activity, as every look-up of the
+ * route does.
+ */
+export function routeTable<P>(
+  config: AppConfig,
+  page: (activity: ActivityConfig) => P,
+): Map<string, () => P> {
+  const table = new Map<string, () => P>();
   for (const entry of config.activities)
-    table.set(entry.activity.route, () => buildPage(config, entry));
+    table.set(entry.activity.route, () => page(activityForPage(config, entry.activity)));
   return table;
 }

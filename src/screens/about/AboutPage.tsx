@@ -1,11 +1,5 @@
 import { Box, Button, Link, Typography } from '@mui/material';
-import {
-  activityForPage,
-  cssColor,
-  textCss,
-  useAppConfig,
-  type AboutConfig,
-} from '../../app/index.ts';
+import { cssColor, textCss, useAppConfig, type AboutConfig } from '../../app/index.ts';
 import { ActivityFrame, usePageTheme } from '../frame/ActivityFrame.tsx';
 import { openLink } from '../links/openLink.ts';
 import { aboutLines } from './aboutLines.ts';
@@ -17,7 +11,7 @@ import { aboutLines } from './aboutLines.ts';
  */
 export default function AboutPage(props: { activity: AboutConfig }) {
   const config = useAppConfig();
-  const activity = activityForPage(config, props.activity);
+  const { activity } = props;
   const theme = usePageTheme(activity);
   const lines = aboutLines(config, activity);
   const onSurface = theme.colorScheme.onSurface;

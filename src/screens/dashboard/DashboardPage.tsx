@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import {
-  activityForPage,
   useAppConfig,
   useNavigator,
   type DashboardConfig,
@@ -22,7 +21,7 @@ export const HEADER_HEIGHT = 56;
  */
 export function DashboardPage(props: { activity: DashboardConfig }) {
   const config = useAppConfig();
-  const activity = activityForPage(config, props.activity);
+  const { activity } = props;
   const theme = usePageTheme(activity);
   const navigator = useNavigator();
   const [scrolled, setScrolled] = useState(0);
