@@ -14,8 +14,6 @@ import { PageLoading } from './PageLoading.tsx';
 const VideoListPage = lazy(() => import('../../video/VideoListPage.tsx'));
 const AboutPage = lazy(() => import('../../screens/about/AboutPage.tsx'));
 
-export type PageBuilder = () => ReactNode;
-
 /** The page of an activity, by its kind. */
 export function pageOf(activity: ActivityConfig): ReactNode {
   switch (activity.kind) {
