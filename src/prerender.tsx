@@ -8,8 +8,8 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { appConfig } from './app/definition/appConfig.ts';
 import { Navigator } from './app/navigator/Navigator.ts';
-import { RootView } from './app/RootView.tsx';
-import { pageOf, routeTable } from './app/routes/routeTable.tsx';
+import { RootView } from './shell/RootView.tsx';
+import { routeTable } from './shell/routeTable.tsx';
 
 export interface PrerenderedPage {
   readonly html: string;
@@ -19,7 +19,7 @@ export interface PrerenderedPage {
 
 export function renderInitialPage(): PrerenderedPage {
   const config = appConfig();
-  const navigator = new Navigator(routeTable(config, pageOf), config.initialRoute);
+  const navigator = new Navigator(routeTable(config), config.initialRoute);
   // the same cache key as the browser's, so its styles take these over instead of doubling them
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);

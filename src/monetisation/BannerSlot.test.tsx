@@ -8,27 +8,30 @@ import { BannerAdManager } from './BannerAdManager.ts';
 import { BannerSlot } from './BannerSlot.tsx';
 import { target } from './testTargets.ts';
 
+const sdk = new AdSdk(new TestAdNetwork({ loadDelayMs: 5 }));
+const banners = new BannerAdManager(() => sdk);
+
 beforeAll(() => {
-  AdSdk.install(new TestAdNetwork({ loadDelayMs: 5 }));
-  BannerAdManager.instance.append({ placementId: 'P-banner' });
+  banners.append({ placementId: 'P-banner' });
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  AdSdk.install(new TestAdNetwork({ loadDelayMs: 5 }));
 });
 
 describe('BannerSlot', () => {
   it('takes no space and names no region on a page without a banner', () => {
-    const { container } = render(<BannerSlot activity={target('/x', { showBanner: true })} />);
+    const { container } = render(
+      <BannerSlot activity={target('/x', { showBanner: true })} banners={banners} />,
+    );
     expect(screen.queryByRole('region')).toBeNull();
     expect(container.querySelector('[data-banner-slot="none"]')).not.toBeNull();
   });
 
   it('shows the loaded test banner in the region "Advertisement"', async () => {
     const page = target('/home', { showBanner: true, bannerNetworks: ['facebookBanner'] });
-    const { container } = render(<BannerSlot activity={page} />);
+    const { container } = render(<BannerSlot activity={page} banners={banners} />);
     expect(container.querySelector('[data-banner-slot="loading"]')).not.toBeNull();
     const region = await screen.findByRole('region', { name: 'Advertisement' });
     await waitFor(() => expect(region.dataset.bannerSlot).toBe('loaded'));
@@ -37,7 +40,7 @@ describe('BannerSlot', () => {
 
   it('shows its banner centred under the separator while loading, exactly as once loaded', async () => {
     const page = target('/home', { showBanner: true, bannerNetworks: ['facebookBanner'] });
-    render(<BannerSlot activity={page} />);
+    render(<BannerSlot activity={page} banners={banners} />);
     const region = screen.getByRole('region', { name: 'Advertisement' });
     expect(region.dataset.bannerSlot).toBe('loading');
     const look = getComputedStyle(region);
@@ -53,12 +56,13 @@ describe('BannerSlot', () => {
   it('rebuilds after every loaded result, 100 ms on', async () => {
     vi.useFakeTimers();
     const network = new ScriptedAdNetwork();
-    AdSdk.install(network);
+    const scripted = new BannerAdManager(() => new AdSdk(network));
+    scripted.append({ placementId: 'P-scripted' });
     const page = target('/home', { showBanner: true, bannerNetworks: ['facebookBanner'] });
     let renders = 0;
     render(
       <Profiler id="slot" onRender={() => renders++}>
-        <BannerSlot activity={page} />
+        <BannerSlot activity={page} banners={scripted} />
       </Profiler>,
     );
     const listener = network.banners.at(-1)!.listener;
@@ -76,12 +80,12 @@ describe('BannerSlot', () => {
 
   it('keeps one creative across re-renders of the page', async () => {
     const page = target('/home', { showBanner: true, bannerNetworks: ['facebookBanner'] });
-    const { rerender, container } = render(<BannerSlot activity={page} />);
+    const { rerender, container } = render(<BannerSlot activity={page} banners={banners} />);
     await waitFor(() =>
       expect(container.querySelector('[data-banner-slot="loaded"]')).not.toBeNull(),
     );
     const creative = container.querySelector('button');
-    rerender(<BannerSlot activity={page} />);
+    rerender(<BannerSlot activity={page} banners={banners} />);
     expect(container.querySelectorAll('button')).toHaveLength(1);
     expect(container.querySelector('button')).toBe(creative);
   });

@@ -44,10 +44,9 @@ describe('activity value equality', () => {
       {
         kind: 'youtube',
         ...commonFields('/home', { keywords: ['home'] }),
-        sourceType: 'playlist',
+
         apiKey: '',
         playlistId: '',
-        layout: '',
       },
       false,
     ],

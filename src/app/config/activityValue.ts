@@ -32,7 +32,9 @@ function canonical(value: unknown): string {
       .map((key) => `${JSON.stringify(key)}:${canonical(record[key])}`);
     return `{${fields.join(',')}}`;
   }
-  return JSON.stringify(value) ?? 'undefined';
+  // a list may hold an absent value; JSON would give no text at all for it
+  if (value === undefined) return 'undefined';
+  return JSON.stringify(value);
 }
 
 function fnv1a(text: string): number {

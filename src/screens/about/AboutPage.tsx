@@ -10,9 +10,8 @@ import { aboutLines } from './aboutLines.ts';
  * on a short one there is no free space, so both spaces are gone and the page scrolls, with
  * its scrollbar always showing.
  */
-export default function AboutPage(props: { activity: AboutConfig }) {
+export default function AboutPage({ activity }: { activity: AboutConfig }) {
   const config = useAppConfig();
-  const { activity } = props;
   const theme = usePageTheme(activity);
   const lines = aboutLines(config, activity);
   const onSurface = theme.colorScheme.onSurface;
@@ -63,7 +62,7 @@ export default function AboutPage(props: { activity: AboutConfig }) {
             variant="outlined"
             onClick={() => {
               // failures go to the uncaught-error reporting and show the user nothing
-              openLink(activity.developerPage);
+              void openLink(activity.developerPage);
             }}
             sx={{
               borderRadius: 999,
@@ -89,7 +88,7 @@ export default function AboutPage(props: { activity: AboutConfig }) {
             component="button"
             underline="always"
             onClick={() => {
-              openLink(activity.contact);
+              void openLink(activity.contact);
             }}
             sx={{ ...style('subtitle1'), textDecoration: 'underline' }}
           >

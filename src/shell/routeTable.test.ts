@@ -1,18 +1,28 @@
 import definition from 'virtual:app-definition';
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '../config/ActivityConfig.ts';
+import type { ActivityConfig } from '../app/config/ActivityConfig.ts';
 import {
   activityByRoute,
   activityForPage,
   entryByRoute,
   resolveItemRef,
-} from '../config/lookup.ts';
-import { routeTable } from '../routes/routeTable.tsx';
-import type { ActivityDef, AppDefinition, TileDef } from './AppDefinition.ts';
-import { buildAppConfig } from './buildAppConfig.ts';
+} from '../app/config/lookup.ts';
+import { appConfig } from '../app/definition/appConfig.ts';
+import { buildAppConfig } from '../app/definition/buildAppConfig.ts';
+import type { ActivityDef, AppDefinition, TileDef } from '../../tools/definition/schema.ts';
+import { routeTable } from './routeTable.tsx';
 
 const VIDEO = '/youtube_1621027389_2b4b34a55f';
 const DASHBOARD = '/dashboard_1621026960_c66ecee605';
+
+describe('the built-in app configuration', () => {
+  const config = appConfig();
+
+  it('has exactly one route per activity', () => {
+    expect([...routeTable(config).keys()]).toEqual([VIDEO, DASHBOARD, '/about']);
+  });
+});
+
 const ABOUT = '/about';
 const SHARED_KEY = 'linkcard_1700000000_0123456789';
 
