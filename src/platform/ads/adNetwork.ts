@@ -19,6 +19,7 @@ let shared: AdNetworkPort | undefined;
 
 function create(): AdNetworkPort {
   const testNetwork = new TestAdNetworkPlugin();
+  // asked before our own implementation is registered, so only a native one can answer yes
   const native = Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(AD_NETWORK_PLUGIN);
   if (Capacitor.isNativePlatform() && !native) {
     console.info(
