@@ -64,7 +64,7 @@ export function PlayerView(props: {
             color: '#fff',
           }}
         >
-          <Typography variant="subtitle1" component="p" color="inherit">
+          <Typography variant="subtitle1" component="p" sx={{ color: '#fff' }}>
             The video player could not start.
           </Typography>
           <Button
