@@ -14,9 +14,9 @@ import { resolveTiles } from './screens/dashboard/resolveTiles.ts';
 import { ServicesScope } from './app/AppServices.tsx';
 import { appConfig } from './app/definition/appConfig.ts';
 import { Navigator } from './app/navigator/Navigator.ts';
-import { RootView } from './app/RootView.tsx';
-import { routeTable } from './app/routes/routeTable.tsx';
-import { BannerSlot } from './monetisation/BannerSlot.tsx';
+import { EmptyBannerSlot } from './monetisation/index.ts';
+import { RootView } from './shell/RootView.tsx';
+import { routeTable } from './shell/routeTable.tsx';
 
 export interface PrerenderedPage {
   readonly html: string;
@@ -49,7 +49,8 @@ export function renderInitialPage(): PrerenderedPage {
   const server = createEmotionServer(cache);
   const html = renderToString(
     <CacheProvider value={cache}>
-      <ServicesScope services={{ bannerSlot: (activity) => <BannerSlot activity={activity} /> }}>
+      {/* the live app's banner slot draws an empty slot until its banner is chosen */}
+      <ServicesScope services={{ bannerSlot: () => <EmptyBannerSlot /> }}>
         <RootView config={config} navigator={navigator} />
       </ServicesScope>
     </CacheProvider>,

@@ -5,6 +5,7 @@ export { TEXT_ROLES } from './theme/Theme.ts';
 export { cssColor, alphaOf, withOpacity } from './theme/color.ts';
 export { textCss, toMuiTheme, MUI_VARIANT } from './theme/toMuiTheme.ts';
 export { estimateBrightness } from './theme/estimateBrightness.ts';
+export { appBarBackground, statusBarLook, type StatusBarLook } from './theme/barColors.ts';
 export { useAppConfig, useNavigator, usePageKey } from './AppScope.tsx';
 export type {
   Navigator,
@@ -16,9 +17,16 @@ export type {
 export { UnknownRouteError } from './navigator/Navigator.ts';
 export { runtimeSettings } from './settings.ts';
 export type { RuntimeSettings } from './settings.ts';
-export { useAppServices, ServicesScope } from './AppServices.tsx';
-export type { AppServices } from './AppServices.tsx';
+export {
+  useAppServices,
+  useNavigationGate,
+  useHttp,
+  useNetworkPort,
+  openGate,
+  ServicesScope,
+} from './AppServices.tsx';
+export type { AppServices, NavigationGate } from './AppServices.tsx';
 export { assetUrl } from './assetUrl.ts';
 export { artworkBackground } from './artwork.ts';
 export { lazyPart, type LazyPart } from './lazyPart.tsx';
-export { PageLoading } from './routes/PageLoading.tsx';
+export { PageLoading } from './PageLoading.tsx';

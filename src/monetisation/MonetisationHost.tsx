@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { lazyPart } from '../app/lazyPart.tsx';
-import { AdSdk } from './AdSdk.ts';
-import { RatePromptService } from './RatePromptService.ts';
+import { lazyPart } from '../app/index.ts';
+import type { AdNetworkPort } from '../platform/ads/index.ts';
+import type { RatePromptService } from './RatePromptService.ts';
 
 // the dialog's code comes when it is first asked for: most launches never show it
 export const RateDialog = lazyPart(() => import('./RateDialog.tsx').then((m) => m.RateDialog));
@@ -15,8 +15,12 @@ export interface BackInterception {
  * The overlays of the monetisation side, mounted once under the root view: the rating
  * dialog, and the back action handed to the ad network so it closes an interstitial first.
  */
-export function MonetisationHost({ navigator }: { readonly navigator?: BackInterception }) {
-  const service = RatePromptService.instance;
+export function MonetisationHost(props: {
+  readonly ratePrompt: RatePromptService;
+  readonly network?: AdNetworkPort;
+  readonly navigator?: BackInterception;
+}) {
+  const { ratePrompt: service, network, navigator } = props;
   const dialog = useSyncExternalStore(
     service.subscribe,
     () => service.dialogState,
@@ -24,11 +28,10 @@ export function MonetisationHost({ navigator }: { readonly navigator?: BackInter
   );
 
   useEffect(() => {
-    if (navigator === undefined) return;
-    const network = AdSdk.instance.network;
+    if (navigator === undefined || network === undefined) return;
     network.bindBackAction?.((handler) => navigator.interceptBack(handler));
     return () => network.bindBackAction?.(() => () => {});
-  }, [navigator]);
+  }, [navigator, network]);
 
   useEffect(() => {
     if (navigator === undefined || !dialog.open) return;

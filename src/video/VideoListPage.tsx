@@ -1,15 +1,13 @@
 import { lazy, Suspense, useCallback, useState } from 'react';
 import {
-  activityForPage,
   PageLoading,
   runtimeSettings,
-  useAppConfig,
+  useHttp,
+  useNetworkPort,
+  useNavigationGate,
   useNavigator,
   type YoutubeActivityConfig,
 } from '../app/index.ts';
-import { AdRegistry } from '../monetisation/index.ts';
-import { FetchHttp } from '../platform/http/index.ts';
-import { CapacitorNetwork } from '../platform/network/index.ts';
 import { ActivityFrame } from '../screens/index.ts';
 import type { GalleryServices } from './GalleryCubit.ts';
 import type { VideoItem } from './VideoItem.ts';
@@ -21,12 +19,14 @@ const PlayerPage = lazy(() =>
 );
 
 /** The page of a video activity: its list in the activity frame; a tapped row opens the player. */
-export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
-  const activity = activityForPage(useAppConfig(), props.activity);
+export function VideoListPage({ activity }: { activity: YoutubeActivityConfig }) {
   const navigator = useNavigator();
+  const gate = useNavigationGate();
+  const http = useHttp();
+  const network = useNetworkPort();
   const [services] = useState<GalleryServices>(() => ({
-    http: new FetchHttp(),
-    network: new CapacitorNetwork(),
+    http,
+    network,
     videoApiBaseUrl: runtimeSettings.videoApiBaseUrl,
     probeHost: runtimeSettings.probeHost,
   }));
@@ -34,7 +34,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
 
   const openPlayer = useCallback(
     (index: number, items: readonly VideoItem[]) => {
-      void AdRegistry.instance.openWithInterstitial(activity, () => {
+      void gate.openWithInterstitial(activity, () => {
         navigator.push({
           opaque: true,
           content: (
@@ -45,7 +45,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
         });
       });
     },
-    [activity, navigator],
+    [activity, navigator, gate],
   );
 
   return (

@@ -6,7 +6,7 @@ export const FIRST_ANSWER_MARK = 'videos:first-answer';
 export const FIRST_CARD_MARK = 'videos:first-card-painted';
 
 export function markFirstAnswer(): void {
-  globalThis.performance?.mark(FIRST_ANSWER_MARK);
+  performance.mark(FIRST_ANSWER_MARK);
 }
 
 /** Marks the first frame drawn after now: the next animation frame, once it has been shown. */

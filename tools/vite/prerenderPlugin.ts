@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 import type { PrerenderedPage } from '../../src/prerender.tsx';
 import { appPlugin } from './appPlugin.ts';
+import { allowInlineScripts } from './contentSecurityPolicy.ts';
 
 export function prerenderPlugin(options: { cwd: string }): Plugin {
   let outDir = '';
@@ -43,10 +44,12 @@ async function prerender(cwd: string, outDir: string): Promise<void> {
     };
     const page = mod.renderInitialPage();
     const file = join(outDir, 'index.html');
-    const html = startScriptAfterFirstPaint(
-      readFileSync(file, 'utf8')
-        .replace('</head>', `${page.styles}</head>`)
-        .replace('<div id="root"></div>', `<div id="root">${page.html}</div>`),
+    const html = allowInlineScripts(
+      startScriptAfterFirstPaint(
+        readFileSync(file, 'utf8')
+          .replace('</head>', `${page.styles}</head>`)
+          .replace('<div id="root"></div>', `<div id="root">${page.html}</div>`),
+      ),
     );
     writeFileSync(file, html);
   } finally {

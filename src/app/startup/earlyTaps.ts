@@ -16,8 +16,9 @@ export function takeEarlyTaps(win: Window = window): Element[] {
   return taps;
 }
 
-export function replayTaps(taps: readonly Element[]): void {
-  for (const target of taps) {
+/** Taps each recorded control once; the list is emptied, so a second call does nothing. */
+export function replayTaps(taps: Element[]): void {
+  for (const target of taps.splice(0)) {
     if (target.isConnected && target instanceof HTMLElement) target.click();
   }
 }

@@ -1,10 +1,21 @@
-import type { ActivityConfig } from '../../app/index.ts';
-import { Cubit } from '../../state/index.ts';
+import { activityEquals, type ActivityConfig } from '../../app/index.ts';
+import { Cubit } from '../../state/core.ts';
 import type { ActivitySearch } from './ActivitySearch.ts';
 
 export type SearchResultsState =
   | { readonly kind: 'SearchResultsNone'; readonly activities: readonly ActivityConfig[] }
   | { readonly kind: 'SearchResultsList'; readonly activities: readonly ActivityConfig[] };
+
+type Matcher = Pick<ActivitySearch, 'find'>;
+
+/** Same kind, and the same activities by value in the same order. */
+function sameResults(a: SearchResultsState, b: SearchResultsState): boolean {
+  return (
+    a.kind === b.kind &&
+    a.activities.length === b.activities.length &&
+    a.activities.every((activity, i) => activityEquals(activity, b.activities[i]!))
+  );
+}
 
 /**
  * The search results of one page: none while the query is empty, else the matches (maybe none).
@@ -12,12 +23,12 @@ export type SearchResultsState =
  * latest query is answered as soon as it is there.
  */
 export class SearchResultsHolder extends Cubit<SearchResultsState> {
-  private search: ActivitySearch | undefined;
-  private load: (() => Promise<ActivitySearch>) | undefined;
+  private search: Matcher | undefined;
+  private load: (() => Promise<Matcher>) | undefined;
   private latest = '';
 
-  constructor(search: ActivitySearch | (() => Promise<ActivitySearch>)) {
-    super({ kind: 'SearchResultsNone', activities: [] });
+  constructor(search: Matcher | (() => Promise<Matcher>)) {
+    super({ kind: 'SearchResultsNone', activities: [] }, sameResults);
     if (typeof search === 'function') this.load = search;
     else this.search = search;
   }

@@ -1,0 +1,42 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, type ReactNode } from 'react';
+import { AppScope } from '../app/AppScope.tsx';
+import type { AppConfig } from '../app/config/AppConfig.ts';
+import type { Navigator } from '../app/navigator/Navigator.ts';
+import { NavigatorView } from '../app/navigator/NavigatorView.tsx';
+import { toMuiTheme } from '../app/theme/toMuiTheme.ts';
+
+/**
+ * The root of the view tree: provides the configuration and the navigator, applies the
+ * app-wide theme (the same in light and dark system mode) and draws the page stack.
+ * `overlays` are the app-wide layers of the services (dialogs, full-screen ads).
+ */
+export function RootView(props: {
+  config: AppConfig;
+  navigator: Navigator;
+  overlays?: ReactNode;
+  onPageError?: (error: unknown) => void;
+  /** Told once the first page is in the document (the launch splash may go then). */
+  onFirstDraw?: () => void;
+}) {
+  const { config, navigator, onFirstDraw } = props;
+  useEffect(() => onFirstDraw?.(), [onFirstDraw]);
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = 'en-US';
+    // the live app has replaced the prerendered page and takes input from here on
+    document.documentElement.dataset.appReady = 'true';
+  }, [config.title]);
+  return (
+    <AppScope config={config} navigator={navigator}>
+      <ThemeProvider theme={toMuiTheme(config.theme)}>
+        <CssBaseline />
+        <NavigatorView
+          navigator={navigator}
+          {...(props.onPageError ? { onPageError: props.onPageError } : {})}
+        />
+        {props.overlays}
+      </ThemeProvider>
+    </AppScope>
+  );
+}
