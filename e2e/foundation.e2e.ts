@@ -139,6 +139,35 @@ describe('Melodeck dashboard and About', () => {
     await context.close();
   });
 
+  it('takes the prerendered page over without drawing it again, and keeps a tap made before', async () => {
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (line) => {
+      if (line.type() === 'error') errors.push(line.text());
+    });
+    // the app's script is held back until the tile has been tapped
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/assets/main-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(inject('appUrls').melodeck, { waitUntil: 'domcontentloaded' });
+    const tile = page.getByRole('button', { name: 'Melodeck', exact: true });
+    const prerendered = (await tile.elementHandle())!;
+    await tile.click();
+    release();
+    await waitForApp(page);
+    // the very element of the prerendered page is the live one: hydrated, not replaced
+    await page.getByTestId('video-list').waitFor();
+    expect(await prerendered.evaluate((element) => element.isConnected)).toBe(true);
+    expect(errors.filter((e) => /hydrat/i.test(e))).toEqual([]);
+    await context.close();
+  });
+
   it('opens the store page from the link card in a new context', async () => {
     const { page, context } = await openApp();
     const popup = context.waitForEvent('page');

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
-import { allowInlineScripts, contentSecurityPolicy, withPolicy } from './contentSecurityPolicy.ts';
+import { contentSecurityPolicy, withPolicy } from './contentSecurityPolicy.ts';
 
 const PRODUCTION = {
   APP_VIDEO_API_BASE_URL: 'https://www.googleapis.com',
@@ -74,25 +73,6 @@ describe('content security policy', () => {
     const html = '<head>\n    <meta charset="UTF-8" />\n    <script src="/a.js"></script>';
     expect(withPolicy(html, "default-src 'self'")).toBe(
       '<head>\n    <meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src \'self\'" />\n    <script src="/a.js"></script>',
-    );
-  });
-});
-
-describe('allowInlineScripts', () => {
-  const page = (scripts: string) =>
-    `<head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self'" />${scripts}</head>`;
-
-  it("adds each inline script's hash to script-src, and only to it", () => {
-    const html = allowInlineScripts(
-      page('<script>a()</script><script src="/x.js"></script><script>b()</script>'),
-    );
-    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
-    expect(html).toContain(`script-src 'self' ${hash('a()')} ${hash('b()')}; style-src 'self'`);
-  });
-
-  it('leaves a page without inline scripts as it is', () => {
-    expect(allowInlineScripts(page('<script src="/x.js"></script>'))).toBe(
-      page('<script src="/x.js"></script>'),
     );
   });
 });

@@ -8,7 +8,6 @@
  * nonce would be one fixed value in a static page, public to anyone who reads it, so it would
  * guard nothing more; styles cannot run code.
  */
-import { createHash } from 'node:crypto';
 import { isLoopbackHost } from '../../src/platform/http/isLoopbackHost.ts';
 import { probeUrl } from '../../src/platform/network/probeUrl.ts';
 import type { Settings } from '../settings.ts';
@@ -61,19 +60,4 @@ export function contentSecurityPolicy(values: Settings, page: PolicyPage): strin
 export function withPolicy(html: string, policy: string): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
   return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
-}
-
-/**
- * The page's own inline scripts (written at build time, so their text is fixed) allowed by
- * their hashes in the policy's script-src; any other inline script stays refused.
- */
-export function allowInlineScripts(html: string): string {
-  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-    (m) => `'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`,
-  );
-  if (hashes.length === 0) return html;
-  return html.replace(
-    /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src [^;"]*)/,
-    `$1 ${hashes.join(' ')}`,
-  );
 }

@@ -8,7 +8,6 @@ import { join, resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 import type { PrerenderedPage } from '../../src/prerender.tsx';
 import { appPlugin } from './appPlugin.ts';
-import { allowInlineScripts } from './contentSecurityPolicy.ts';
 
 export function prerenderPlugin(options: { cwd: string }): Plugin {
   let outDir = '';
@@ -44,12 +43,10 @@ async function prerender(cwd: string, outDir: string): Promise<void> {
     };
     const page = mod.renderInitialPage();
     const file = join(outDir, 'index.html');
-    const html = allowInlineScripts(
-      startScriptAfterFirstPaint(
-        readFileSync(file, 'utf8')
-          .replace('</head>', `${page.styles}</head>`)
-          .replace('<div id="root"></div>', `<div id="root">${page.html}</div>`),
-      ),
+    const html = startScriptAfterFirstPaint(
+      readFileSync(file, 'utf8')
+        .replace('</head>', `${page.styles}</head>`)
+        .replace('<div id="root"></div>', `<div id="root">${page.html}</div>`),
     );
     writeFileSync(file, html);
   } finally {
@@ -59,14 +56,13 @@ async function prerender(cwd: string, outDir: string): Promise<void> {
 
 /**
  * The page is drawn before any script runs, so the app's script is asked for once the first
- * frame is on the screen: it never competes with what the first paint needs.
+ * frame is on the screen (by public/boot.js): it never competes with what the first paint
+ * needs. The page policy allows no inline script, hence a file.
  */
 function startScriptAfterFirstPaint(html: string): string {
-  return html.replace(
-    /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-    (_tag, src: string) =>
-      '<script>requestAnimationFrame(function () { setTimeout(function () {' +
-      " var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = '';" +
-      ` s.src = ${JSON.stringify(src)}; document.head.appendChild(s); }, 0); });</script>`,
-  );
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
+  if (entry === null) throw new Error('The built page has no module script to start');
+  return html.replace(entry[0], '').replace('<script async src="/boot.js"></script>', () => {
+    return `<script async src="/boot.js" data-app="${entry[1]!}"></script>`;
+  });
 }
