@@ -77,6 +77,9 @@ function notDrawn(url: string): boolean {
   );
 }
 
+// measured first, before any browser of the run competes for the processor
+const search = measureSearch();
+
 const site = await serveStatic(out);
 const app = `${site.url}/`;
 const blank = `${site.url}/bench-baseline/blank.html`;
@@ -209,8 +212,6 @@ try {
     limitFigure(`First card after the first answer (${CPU_SLOWDOWN}x CPU)`, 'ms', firstCards, 50),
     limitFigure(`Tap to player drawn, code loaded (${CPU_SLOWDOWN}x CPU)`, 'ms', openings, 100),
   );
-  console.log('  search');
-  const search = measureSearch();
   figures.push(
     limitFigure('Search, 1,000 activities, per keystroke (Node)', 'ms', [search.perKeystrokeMs], 2),
   );

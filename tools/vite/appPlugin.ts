@@ -103,10 +103,19 @@ function lookOf(definition: AppDefinition): DefinitionLook {
 }
 
 /** What the web-app manifest takes from the definition: its name and colours. */
-export function manifestLook(cwd: string): DefinitionLook {
+/**
+ * The checked definition the build uses, for the other build steps that derive files from it;
+ * undefined when it is faulty, which this plugin reports itself, with its JSON paths.
+ */
+export function checkedDefinition(cwd: string): AppDefinition | undefined {
   const { values } = resolveSettings(loadEnv(cwd));
   const result = loadDefinition(readFileSync(resolve(cwd, values.APP_DEFINITION!), 'utf8'), values);
-  // a faulty definition is reported by the plugin itself, with its JSON paths
-  if (!result.ok) return { name: 'App', themeColor: '#000000', backgroundColor: '#ffffff' };
-  return lookOf(result.definition);
+  return result.ok ? result.definition : undefined;
+}
+
+export function manifestLook(cwd: string): DefinitionLook {
+  const definition = checkedDefinition(cwd);
+  if (definition === undefined)
+    return { name: 'App', themeColor: '#000000', backgroundColor: '#ffffff' };
+  return lookOf(definition);
 }

@@ -2,25 +2,18 @@
  * Puts the modern-format copies of the definition's images (tools/artwork/artworkVariants.ts)
  * into the build beside the originals, and makes them on request in the dev server.
  */
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { ARTWORK_FORMATS, variantPath } from '../../src/app/artwork.ts';
 import { artworkVariants, imagesOf } from '../artwork/artworkVariants.ts';
-import { loadDefinition } from '../definition/loadDefinition.ts';
-import { loadEnv, resolveSettings } from '../settings.ts';
+import { checkedDefinition } from './appPlugin.ts';
 
 export function artworkPlugin(options: { cwd: string }): Plugin {
   const publicDir = join(options.cwd, 'public');
   let base = '/';
   const images = (): string[] => {
-    const { values } = resolveSettings(loadEnv(options.cwd));
-    const result = loadDefinition(
-      readFileSync(resolve(options.cwd, values.APP_DEFINITION!), 'utf8'),
-      values,
-    );
-    // a faulty definition is reported by the definition plugin, with its JSON paths
-    return result.ok ? imagesOf(result.definition) : [];
+    const definition = checkedDefinition(options.cwd);
+    return definition === undefined ? [] : imagesOf(definition);
   };
   return {
     name: 'definition-artwork',

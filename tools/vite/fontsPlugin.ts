@@ -3,23 +3,16 @@
  * (and the dev server answers for them), and the @font-face rules are written into the page's
  * head, so no stylesheet holds up the first paint.
  */
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { buildFontFaces, type FontFaces } from '../fonts/buildFontFaces.ts';
-import { loadDefinition } from '../definition/loadDefinition.ts';
-import { loadEnv, resolveSettings } from '../settings.ts';
+import { checkedDefinition } from './appPlugin.ts';
 
 export function fontsPlugin(options: { cwd: string }): Plugin {
   let base = '/';
   let faces: Promise<FontFaces> | undefined;
   const load = () => {
     faces ??= (async () => {
-      const { values } = resolveSettings(loadEnv(options.cwd));
-      const text = readFileSync(resolve(options.cwd, values.APP_DEFINITION!), 'utf8');
-      const result = loadDefinition(text, values);
-      // a faulty definition is reported by the definition plugin, with its JSON paths
-      return buildFontFaces(options.cwd, result.ok ? result.definition : {}, base);
+      return buildFontFaces(options.cwd, checkedDefinition(options.cwd) ?? {}, base);
     })();
     return faces;
   };

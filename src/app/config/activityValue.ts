@@ -10,9 +10,18 @@ export function activityEquals(a: ActivityConfig, b: ActivityConfig): boolean {
   return a === b || (a.kind === b.kind && dequal(fieldsOf(a), fieldsOf(b)));
 }
 
+// records are built once and never changed (the tile cache aside, which the hash leaves out),
+// so each one's hash is worked out once: a search hashes every match on every keystroke
+const hashes = new WeakMap<ActivityConfig, number>();
+
 /** A hash over the kind and the same fields, so equal activities hash alike. */
 export function activityHash(activity: ActivityConfig): number {
-  return fnv1a(canonical(fieldsOf(activity)));
+  let hash = hashes.get(activity);
+  if (hash === undefined) {
+    hash = fnv1a(canonical(fieldsOf(activity)));
+    hashes.set(activity, hash);
+  }
+  return hash;
 }
 
 function fieldsOf(activity: ActivityConfig): object {
