@@ -7,9 +7,6 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
-import { variantPath } from './app/artwork.ts';
-import { assetUrl } from './app/assetUrl.ts';
-import type { AppConfig } from './app/config/AppConfig.ts';
 import { resolveTiles } from './screens/dashboard/resolveTiles.ts';
 import { ServicesScope } from './app/AppServices.tsx';
 import { appConfig } from './app/definition/appConfig.ts';
@@ -20,25 +17,12 @@ import { routeTable } from './shell/routeTable.tsx';
 
 export interface PrerenderedPage {
   readonly html: string;
-  /** Style elements of the rendered page and the preloads of its images, for the head. */
+  /** Style elements of the rendered page, for the document head. */
   readonly styles: string;
-}
-
-/**
- * The first page's images, asked for before the page is laid out: the first tile's (the
- * largest paint, so first in line) and the page's background.
- */
-function imagePreloads(config: AppConfig): string {
-  const first = config.activities.find((e) => e.activity.route === config.initialRoute)?.activity;
-  if (first === undefined) return '';
-  const lead =
-    first.kind === 'dashboard' ? resolveTiles(config, first)[0]?.backgroundImage : undefined;
-  const link = (image: string, priority: string) =>
-    `<link rel="preload" as="image" href="${assetUrl(variantPath(image, 'avif'))}" type="image/avif" fetchpriority="${priority}">`;
-  return [
-    ...(lead === undefined ? [] : [link(lead, 'high')]),
-    ...(first.backgroundImage === undefined ? [] : [link(first.backgroundImage, 'auto')]),
-  ].join('');
+  /** The first tile's image (the largest paint), when the first page is a dashboard. */
+  readonly leadImage?: string;
+  /** The first page's background image. */
+  readonly backgroundImage?: string;
 }
 
 export function renderInitialPage(): PrerenderedPage {
@@ -56,5 +40,13 @@ export function renderInitialPage(): PrerenderedPage {
     </CacheProvider>,
   );
   const styles = server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
-  return { html, styles: imagePreloads(config) + styles };
+  const first = config.activities.find((e) => e.activity.route === config.initialRoute)?.activity;
+  const lead =
+    first?.kind === 'dashboard' ? resolveTiles(config, first)[0]?.backgroundImage : undefined;
+  return {
+    html,
+    styles,
+    ...(lead === undefined ? {} : { leadImage: lead }),
+    ...(first?.backgroundImage === undefined ? {} : { backgroundImage: first.backgroundImage }),
+  };
 }

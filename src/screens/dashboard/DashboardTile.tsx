@@ -28,6 +28,8 @@ export function DashboardTile(props: { item: DashboardItem; theme: Theme; onTap:
     >
       <CardActionArea
         aria-label={item.title}
+        // names the picture, so the prerendered page can carry the first one inside it
+        data-artwork={item.backgroundImage}
         onClick={props.onTap}
         sx={{
           height: '100%',
