@@ -102,31 +102,13 @@ try {
   const devtools = await alternate('devtools');
   const simulated = await alternate('simulate');
   const pick = (runs: LighthouseRun[], key: keyof LighthouseRun) => runs.map((r) => r[key]);
+  type Alternated = { base: LighthouseRun[]; ours: LighthouseRun[] };
+  const againstBlank = (name: string, runs: Alternated, key: 'fcp' | 'lcp', limit: number) =>
+    ratioFigure(name, 'ms', pick(runs.ours, key), 'blank page', pick(runs.base, key), limit);
   figures.push(
-    ratioFigure(
-      'FCP, DevTools throttling',
-      'ms',
-      pick(devtools.ours, 'fcp'),
-      'blank page',
-      pick(devtools.base, 'fcp'),
-      1.3,
-    ),
-    ratioFigure(
-      'LCP, DevTools throttling',
-      'ms',
-      pick(devtools.ours, 'lcp'),
-      'blank page',
-      pick(devtools.base, 'lcp'),
-      1.6,
-    ),
-    ratioFigure(
-      'FCP, simulated throttling',
-      'ms',
-      pick(simulated.ours, 'fcp'),
-      'blank page',
-      pick(simulated.base, 'fcp'),
-      1.5,
-    ),
+    againstBlank('FCP, DevTools throttling', devtools, 'fcp', 1.3),
+    againstBlank('LCP, DevTools throttling', devtools, 'lcp', 1.6),
+    againstBlank('FCP, simulated throttling', simulated, 'fcp', 1.5),
     limitFigure('Performance score, simulated', '', pick(simulated.ours, 'score'), 98, {
       atLeast: true,
       baselineName: 'blank page',
