@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser.ts';
+import { hostFrame } from './support/playerFrame.ts';
 
 afterAll(closeBrowser);
 
@@ -89,17 +90,6 @@ async function openPlayerOn(videos: Fixture[], index: number, options: { scrollT
     () => 'playerStandIn' in window && (window as any).playerStandIn.created.length > 0,
   );
   return { ...app, player, host };
-}
-
-async function hostFrame(page: Page): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    const frame = page
-      .frames()
-      .find((f) => new URL(f.url(), 'http://x').pathname.endsWith('/player.html'));
-    if (frame) return frame;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('The player host page did not load');
 }
 
 /** The scroll container of the video list, scrolled to `top`. */

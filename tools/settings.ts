@@ -80,6 +80,11 @@ export const SETTINGS: readonly SettingSpec[] = [
     fallback: 'developer@example.com',
   },
   { name: 'APP_PROBE_HOST', meaning: 'reachability probe host', fallback: 'www.google.com' },
+  {
+    name: 'APP_WEB_ORIGIN',
+    meaning: 'web origin the app is published at; its links open the Android app (empty: none)',
+    fallback: '',
+  },
 ];
 
 export type Settings = Readonly<Record<string, string>>;

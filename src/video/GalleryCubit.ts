@@ -43,6 +43,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private generation = 0;
   private loadingMoreIn: number | null = null;
   private monitor: Monitor | null = null;
+  private savedCopy = false;
 
   constructor(
     private readonly activity: YoutubeActivityConfig,
@@ -51,6 +52,14 @@ export class GalleryCubit extends Cubit<GalleryState> {
   ) {
     super({ kind: 'GalleryInitial' });
     this.pageSize = pageSize;
+  }
+
+  /**
+   * Whether the list shows pages the device saved earlier, given while the network did not
+   * answer. It changes only with a published state, so a screen reads it when it renders.
+   */
+  get showsSavedCopy(): boolean {
+    return this.savedCopy;
   }
 
   /** The loaded items, never changed in place: each change makes a new list. */
@@ -155,6 +164,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.nextPageToken = null;
     this.lastPageCount = 0;
     this.loadingMoreIn = null;
+    this.savedCopy = false;
     return this.generation;
   }
 
@@ -178,6 +188,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.list = [...this.list, ...page.items];
     this.nextPageToken = page.nextPageToken;
     this.lastPageCount = page.rawCount;
+    if (page.savedCopy === true) this.savedCopy = true;
   }
 
   private fail(error: unknown, make: (title: string, message: string) => GalleryState): void {

@@ -22,7 +22,8 @@ export class PlaylistClient {
 
   async fetchPage(pageToken: string | null): Promise<VideoPage> {
     const answer = await this.options.http.getText(this.pageUrl(pageToken));
-    return readVideoPage(JSON.parse(answer.body));
+    const page = readVideoPage(JSON.parse(answer.body));
+    return answer.savedCopy === true ? { ...page, savedCopy: true } : page;
   }
 
   /** The request URL. It carries the API key: never log or show it as it is. */

@@ -1,19 +1,20 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import {
   activityForPage,
   PageLoading,
-  runtimeSettings,
   useAppConfig,
   useNavigator,
+  usePageKey,
   type YoutubeActivityConfig,
 } from '../app/index.ts';
 import { AdRegistry } from '../monetisation/index.ts';
-import { FetchHttp } from '../platform/http/index.ts';
-import { CapacitorNetwork } from '../platform/network/index.ts';
 import { ActivityFrame } from '../screens/index.ts';
 import type { GalleryServices } from './GalleryCubit.ts';
+import { galleryServices } from './galleryServices.ts';
+import { watchAddress } from './links/watchAddress.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { VideoListScreen } from './VideoListScreen.tsx';
+import { useVideoServices } from './VideoServices.tsx';
 
 // The player's code loads when the first video is opened.
 const PlayerPage = lazy(() =>
@@ -24,19 +25,31 @@ const PlayerPage = lazy(() =>
 export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
   const activity = activityForPage(useAppConfig(), props.activity);
   const navigator = useNavigator();
-  const [services] = useState<GalleryServices>(() => ({
-    http: new FetchHttp(),
-    network: new CapacitorNetwork(),
-    videoApiBaseUrl: runtimeSettings.videoApiBaseUrl,
-    probeHost: runtimeSettings.probeHost,
-  }));
+  const [services] = useState<GalleryServices>(galleryServices);
   const [screenHeight] = useState(() => window.innerHeight);
+  const { lastPlayed } = useVideoServices();
+  const pageKey = usePageKey();
+  // counts the user's returns to this page from above it (the player)
+  const [returns, setReturns] = useState(0);
+  useEffect(() => {
+    let onTop = navigator.top?.key === pageKey;
+    return navigator.subscribe(() => {
+      const now = navigator.top?.key === pageKey;
+      if (now && !onTop) setReturns((n) => n + 1);
+      onTop = now;
+    });
+  }, [navigator, pageKey]);
 
   const openPlayer = useCallback(
     (index: number, items: readonly VideoItem[]) => {
       void AdRegistry.instance.openWithInterstitial(activity, () => {
+        const videoId = items[index]?.videoId;
         navigator.push({
           opaque: true,
+          // a page of its own address, so a reload plays the same video over the same list
+          ...(videoId == null
+            ? {}
+            : { address: watchAddress(navigator.addressOfRoute(activity.route), videoId, index) }),
           content: (
             <Suspense fallback={<PageLoading activity={activity} />}>
               <PlayerPage activity={activity} items={items} index={index} />
@@ -55,6 +68,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
         services={services}
         screenHeight={screenHeight}
         onOpen={openPlayer}
+        reveal={{ videoId: lastPlayed?.get(activity.route), times: returns }}
       />
     </ActivityFrame>
   );

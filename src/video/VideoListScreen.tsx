@@ -1,5 +1,5 @@
-import { Box, Button, CircularProgress, Snackbar } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert, Box, Button, CircularProgress, Snackbar } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { YoutubeActivityConfig } from '../app/config/index.ts';
 import { useCubit, useCubitListener } from '../state/index.ts';
 import { ErrorPanel } from './ErrorPanel.tsx';
@@ -9,6 +9,10 @@ import { pageSizeFor } from './pageSizeFor.ts';
 import { snackFor, type Snack } from './snackFor.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { VideoList } from './VideoList.tsx';
+import { ROW_HEIGHT_PX } from './VideoListTile.tsx';
+import { useWatchedFractions } from './useWatchedFractions.ts';
+
+export const SAVED_COPY_NOTICE = 'Offline: showing saved videos';
 
 export interface VideoListScreenProps {
   readonly activity: YoutubeActivityConfig;
@@ -17,6 +21,16 @@ export interface VideoListScreenProps {
   readonly screenHeight: number;
   /** A row was tapped: open the player on `items[index]`. */
   readonly onOpen: (index: number, items: readonly VideoItem[]) => void;
+  /**
+   * The video to bring into view once the list holds it (the one last played); a new `times`
+   * brings it into view again (the user came back from the player).
+   */
+  readonly reveal?: Reveal;
+}
+
+export interface Reveal {
+  readonly videoId: string | undefined;
+  readonly times: number;
 }
 
 /**
@@ -28,6 +42,7 @@ export function VideoListScreen({
   services,
   screenHeight,
   onOpen,
+  reveal,
 }: VideoListScreenProps) {
   const [setup] = useState(() => ({ activity, services, pageSize: pageSizeFor(screenHeight) }));
   const [cubit, setCubit] = useState<GalleryCubit | null>(null);
@@ -38,18 +53,22 @@ export function VideoListScreen({
     return () => created.close();
   }, [setup]);
   if (cubit === null) return <CentredSpinner />;
-  return <GalleryView cubit={cubit} onOpen={onOpen} />;
+  return <GalleryView cubit={cubit} onOpen={onOpen} reveal={reveal} />;
 }
 
 function GalleryView({
   cubit,
   onOpen,
+  reveal,
 }: {
   cubit: GalleryCubit;
   onOpen: VideoListScreenProps['onOpen'];
+  reveal: Reveal | undefined;
 }) {
   const state = useCubit(cubit);
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const watched = useWatchedFractions();
+  useRevealRow(scrollerRef, galleryItemsOf(state), reveal);
   const [snack, setSnack] = useState<(Snack & { key: number }) | null>(null);
   const snackCount = useRef(0);
 
@@ -98,6 +117,7 @@ function GalleryView({
           onEndReached={loadMore}
           onOpen={open}
           scrollerRef={scrollerRef}
+          watched={watched}
         />
       );
   }
@@ -106,6 +126,11 @@ function GalleryView({
     <Box
       sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
+      {cubit.showsSavedCopy && state.kind !== 'GalleryLoadFailed' && (
+        <Alert severity="info" role="status" sx={{ borderRadius: 0, py: 0 }}>
+          {SAVED_COPY_NOTICE}
+        </Alert>
+      )}
       {body}
       <Snackbar
         key={snack?.key}
@@ -142,6 +167,25 @@ function GalleryView({
       />
     </Box>
   );
+}
+
+/** Scrolls the row of the video to reveal into view, once per `times`, when not in view. */
+function useRevealRow(
+  scrollerRef: RefObject<HTMLDivElement | null>,
+  items: readonly VideoItem[],
+  reveal: Reveal | undefined,
+) {
+  const done = useRef<number | null>(null);
+  useEffect(() => {
+    const el = scrollerRef.current;
+    if (el === null || reveal?.videoId === undefined || done.current === reveal.times) return;
+    const row = items.findIndex((item) => item.videoId === reveal.videoId);
+    if (row < 0) return;
+    done.current = reveal.times;
+    const top = row * ROW_HEIGHT_PX;
+    if (top >= el.scrollTop && top + ROW_HEIGHT_PX <= el.scrollTop + el.clientHeight) return;
+    el.scrollTop = Math.max(0, top - (el.clientHeight - ROW_HEIGHT_PX) / 2);
+  }, [scrollerRef, items, reveal]);
 }
 
 function CentredSpinner() {

@@ -2,6 +2,7 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { memo, useState } from 'react';
 import { thumbnailSrc } from './thumbnailSrc.ts';
 import type { VideoItem } from './VideoItem.ts';
+import { WatchProgressBar } from './WatchProgressBar.tsx';
 
 /** Height of every row; the page size is derived from the same figure. */
 export const ROW_HEIGHT_PX = 100;
@@ -11,6 +12,8 @@ export interface VideoListTileProps {
   readonly item: VideoItem;
   readonly index: number;
   readonly onOpen: (index: number) => void;
+  /** How far the video was watched (0 to 1); a partly watched one shows a bar. */
+  readonly progress?: number;
 }
 
 /**
@@ -21,6 +24,7 @@ export const VideoListTile = memo(function VideoListTile({
   item,
   index,
   onOpen,
+  progress = 0,
 }: VideoListTileProps) {
   const title = item.title ?? '';
   return (
@@ -36,7 +40,11 @@ export const VideoListTile = memo(function VideoListTile({
           justifyContent: 'flex-start',
         }}
       >
-        <Thumbnail key={item.thumbnailUrl ?? ''} url={thumbnailSrc(item.thumbnailUrl)} />
+        <Thumbnail
+          key={item.thumbnailUrl ?? ''}
+          url={thumbnailSrc(item.thumbnailUrl)}
+          progress={progress}
+        />
         <Typography
           variant="body2"
           component="span"
@@ -58,7 +66,7 @@ export const VideoListTile = memo(function VideoListTile({
 });
 
 /** A fixed box, so a missing or failed image leaves the row's layout as it is. */
-function Thumbnail({ url }: { url: string | null }) {
+function Thumbnail({ url, progress }: { url: string | null; progress: number }) {
   const [failed, setFailed] = useState(false);
   return (
     <Box
@@ -69,6 +77,7 @@ function Thumbnail({ url }: { url: string | null }) {
         flex: 'none',
         borderRadius: 1,
         overflow: 'hidden',
+        position: 'relative',
       }}
     >
       {url !== null && !failed && (
@@ -82,6 +91,7 @@ function Thumbnail({ url }: { url: string | null }) {
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
+      <WatchProgressBar fraction={progress} />
     </Box>
   );
 }

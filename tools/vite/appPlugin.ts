@@ -63,6 +63,7 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
           probeHost: values.APP_PROBE_HOST,
           reportingDsn: values.APP_REPORTING_DSN,
           storeUrl: values.APP_STORE_URL,
+          webOrigin: values.APP_WEB_ORIGIN,
           demo,
         };
         return `export default ${JSON.stringify(runtime)};`;

@@ -13,6 +13,8 @@ import { PageLoading } from './PageLoading.tsx';
 // The video list and the About page load when first opened; the dashboard is the first page.
 const VideoListPage = lazy(() => import('../../video/VideoListPage.tsx'));
 const AboutPage = lazy(() => import('../../screens/about/AboutPage.tsx'));
+// a player opened from a link (a reload, a shared address) loads its own chunk as well
+const WatchPage = lazy(() => import('../../video/WatchPage.tsx'));
 
 export type PageBuilder = () => ReactNode;
 
@@ -33,6 +35,19 @@ function pageOf(activity: ActivityConfig): ReactNode {
         </Suspense>
       );
   }
+}
+
+/** The player page an address names, for a video activity. */
+export function watchPageOf(
+  activity: YoutubeActivityConfig,
+  videoId: string,
+  index: number,
+): ReactNode {
+  return (
+    <Suspense fallback={<PageLoading activity={activity} />}>
+      <WatchPage activity={activity} videoId={videoId} index={index} />
+    </Suspense>
+  );
 }
 
 /** The page builder of an entry: the activity the configuration holds under its route. */

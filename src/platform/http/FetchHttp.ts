@@ -1,4 +1,4 @@
-import { SocketError, type HttpPort, type HttpResponse } from './HttpPort.ts';
+import { SAVED_COPY_HEADER, SocketError, type HttpPort, type HttpResponse } from './HttpPort.ts';
 
 /** A request with no complete answer by then is given up as a connection failure. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -37,7 +37,13 @@ export class FetchHttp implements HttpPort {
       const response = await this.fetchFn(url, { method: 'GET', signal: controller.signal });
       const bytes = await response.arrayBuffer();
       const contentType = response.headers.get('content-type') ?? '';
-      return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
+      const savedCopy = response.headers.get(SAVED_COPY_HEADER) === '1';
+      return {
+        status: response.status,
+        contentType,
+        body: decodeBody(bytes, contentType),
+        ...(savedCopy ? { savedCopy } : {}),
+      };
     } catch (error) {
       if (controller.signal.aborted) {
         throw new SocketError(`No answer within ${timeoutMs} ms`, { cause: error });

@@ -1,16 +1,28 @@
-import { Box, Divider } from '@mui/material';
-import { useCallback, useMemo } from 'react';
+import { Box, Divider, Stack } from '@mui/material';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { runtimeSettings, useNavigator, usePageKey } from '../../../app/index.ts';
 import type { YoutubeActivityConfig } from '../../../app/config/index.ts';
 import type { VideoItem } from '../../VideoItem.ts';
+import { publicWatchUrl } from '../../links/watchAddress.ts';
+import { useVideoServices } from '../../VideoServices.tsx';
+import { useWatchedFractions } from '../../useWatchedFractions.ts';
 import { hostAddress } from '../bridge/HostAddress.ts';
+import { followResume } from '../followResume.ts';
+import { fieldsOf } from '../PlaybackState.ts';
+import type { PlayerSession } from '../PlayerSession.ts';
+import { SleepTimer } from '../SleepTimer.ts';
 import { DescriptionTab } from './DescriptionTab.tsx';
+import { formatDuration } from './formatDuration.ts';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu.tsx';
+import { PlayerSnack, usePlayerNotice, type PlayerNotice } from './PlayerSnack.tsx';
 import { PlayerTabs } from './PlayerTabs.tsx';
 import { PlayerView } from './PlayerView.tsx';
 import { PlaylistTab } from './PlaylistTab.tsx';
 import { SeekBar } from './SeekBar.tsx';
+import { LINK_COPIED, SHARE_FAILED, ShareButton } from './ShareButton.tsx';
+import { SleepTimerMenu } from './SleepTimerMenu.tsx';
 import { TransportRow } from './TransportRow.tsx';
+import { usePlayback } from './usePlayback.ts';
 import { usePlayerKeys } from './usePlayerKeys.ts';
 import { usePlayerSession } from './usePlayerSession.ts';
 
@@ -51,8 +63,45 @@ export function PlayerScreen(props: {
   );
   usePlayerKeys(session.player, isActive);
 
+  const { positions, lastPlayed, share } = useVideoServices();
+  const { notice, show, hide } = usePlayerNotice();
+  useEffect(() => {
+    if (positions === undefined) return undefined;
+    return followResume(session.controller, positions, {
+      onResumed: (videoId, positionMs) =>
+        show({
+          message: `Resumed at ${formatDuration(positionMs)}`,
+          action: {
+            text: 'START OVER',
+            run: () => {
+              positions.forget(videoId);
+              session.controller.seekTo(0);
+            },
+          },
+        }),
+    });
+  }, [session, positions, show]);
+
+  const playingId = usePlayback(session.player, (s) => fieldsOf(s).videoId);
+  useEffect(() => {
+    const id = playingId !== '' ? playingId : item?.videoId;
+    if (id != null) lastPlayed?.set(activity.route, id);
+  }, [lastPlayed, activity.route, playingId, item]);
+
+  const sleepTimer = useSleepTimer(session, show);
+  const watched = useWatchedFractions();
+  const shareContent = useCallback(() => {
+    const { metadata, positionMs } = session.controller.value;
+    const videoId = metadata.videoId !== '' ? metadata.videoId : item?.videoId;
+    if (videoId == null) return null;
+    const title = metadata.title !== '' ? metadata.title : (item?.title ?? '');
+    return { title, url: publicWatchUrl(videoId, positionMs / 1000) };
+  }, [session, item]);
+
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <PlayerView key={address} address={address} channel={channel} />
       {/* On the card colour: the page's background picture would swallow the text. */}
       <Box
@@ -69,15 +118,44 @@ export function PlayerScreen(props: {
           description={
             <DescriptionTab player={session.player} description={session.description} item={item} />
           }
-          playlist={<PlaylistTab player={session.player} items={items} index={index} />}
+          playlist={
+            <PlaylistTab player={session.player} items={items} index={index} watched={watched} />
+          }
         />
         <Divider />
         <SeekBar cubit={session.player} />
         <TransportRow cubit={session.player} />
-        <Box sx={{ px: 1, pb: 1 }}>
+        <Stack direction="row" sx={{ px: 1, pb: 1, alignItems: 'center', flexWrap: 'wrap' }}>
           <PlaybackSpeedMenu controller={session.controller} />
-        </Box>
+          {sleepTimer !== null && <SleepTimerMenu timer={sleepTimer} />}
+          {share !== undefined && (
+            <Box sx={{ ml: 'auto' }}>
+              <ShareButton
+                share={share}
+                content={shareContent}
+                onDone={(outcome) => {
+                  if (outcome === 'copied') show({ message: LINK_COPIED });
+                  if (outcome === 'failed') show({ message: SHARE_FAILED });
+                }}
+              />
+            </Box>
+          )}
+        </Stack>
       </Box>
+      <PlayerSnack notice={notice} onClose={hide} />
     </Box>
   );
+}
+
+export const SLEEP_PAUSED = 'Sleep timer: playback paused';
+
+/** The sleep timer of this visit of the page: it ends when the page goes away. */
+function useSleepTimer(session: PlayerSession, show: (notice: PlayerNotice) => void) {
+  const [timer, setTimer] = useState<SleepTimer | null>(null);
+  useEffect(() => {
+    const created = new SleepTimer(session.controller, () => show({ message: SLEEP_PAUSED }));
+    setTimer(created);
+    return () => created.close();
+  }, [session, show]);
+  return timer;
 }

@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { thumbnailSrc } from '../../thumbnailSrc.ts';
 import type { VideoItem } from '../../VideoItem.ts';
+import { WatchProgressBar, type WatchedFractions } from '../../WatchProgressBar.tsx';
 import { fieldsOf } from '../PlaybackState.ts';
 import type { PlayerCubit } from '../PlayerCubit.ts';
 import { animateScroll } from './animateScroll.ts';
@@ -23,8 +24,10 @@ export function PlaylistTab(props: {
   player: PlayerCubit;
   items: readonly VideoItem[];
   index: number;
+  /** How far each partly watched video was watched. */
+  watched?: WatchedFractions;
 }) {
-  const { player, items } = props;
+  const { player, items, watched } = props;
   const videoId = usePlayback(player, (s) => fieldsOf(s).videoId);
   const current = rowOf(items, videoId);
   const scroller = useRef<HTMLDivElement>(null);
@@ -80,6 +83,7 @@ export function PlaylistTab(props: {
               index={row.index}
               selected={row.index === current}
               onPlay={play}
+              progress={watched?.get(items[row.index]!.videoId ?? '') ?? 0}
             />
           </div>
         ))}
@@ -93,8 +97,9 @@ const PlaylistRow = memo(function PlaylistRow(props: {
   index: number;
   selected: boolean;
   onPlay: (index: number) => void;
+  progress: number;
 }) {
-  const { item, index, selected } = props;
+  const { item, index, selected, progress } = props;
   const thumbnail = thumbnailSrc(item.thumbnailUrl);
   return (
     <ListItemButton
@@ -111,6 +116,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
           flex: '0 0 auto',
           bgcolor: 'action.hover',
           overflow: 'hidden',
+          position: 'relative',
         }}
       >
         {thumbnail !== null && (
@@ -123,6 +129,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
             style={{ objectFit: 'cover', display: 'block' }}
           />
         )}
+        <WatchProgressBar fraction={progress} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="subtitle1" component="p" noWrap>

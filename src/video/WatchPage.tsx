@@ -1,0 +1,61 @@
+import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import {
+  activityForPage,
+  PageLoading,
+  useAppConfig,
+  type YoutubeActivityConfig,
+} from '../app/index.ts';
+import { ActivityFrame } from '../screens/index.ts';
+import { GalleryCubit } from './GalleryCubit.ts';
+import { galleryServices } from './galleryServices.ts';
+import { loadThrough, placeVideo } from './loadThrough.ts';
+import { pageSizeFor } from './pageSizeFor.ts';
+import type { VideoItem } from './VideoItem.ts';
+
+const PlayerPage = lazy(() =>
+  import('./player/PlayerPage.tsx').then((m) => ({ default: m.PlayerPage })),
+);
+
+/**
+ * The player opened from its address (a reload, a link from outside): loads the playlist
+ * up to the linked position, then plays the linked video with the loaded list as playlist.
+ */
+export function WatchPage(props: {
+  activity: YoutubeActivityConfig;
+  videoId: string;
+  index: number;
+}) {
+  const activity = activityForPage(useAppConfig(), props.activity);
+  const { videoId, index } = props;
+  const [placed, setPlaced] = useState<{ items: readonly VideoItem[]; index: number } | null>(null);
+
+  useEffect(() => {
+    const cubit = new GalleryCubit(activity, pageSizeFor(window.innerHeight), galleryServices());
+    let live = true;
+    void loadThrough(cubit, index).then(() => {
+      if (live) setPlaced(placeVideo(cubit.items, videoId, index));
+    });
+    return () => {
+      live = false;
+      cubit.close();
+    };
+  }, [activity, videoId, index]);
+
+  if (placed === null) {
+    return (
+      <ActivityFrame config={activity}>
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading videos" />
+        </Box>
+      </ActivityFrame>
+    );
+  }
+  return (
+    <Suspense fallback={<PageLoading activity={activity} />}>
+      <PlayerPage activity={activity} items={placed.items} index={placed.index} />
+    </Suspense>
+  );
+}
+
+export default WatchPage;
