@@ -68,7 +68,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
         services={services}
         screenHeight={screenHeight}
         onOpen={openPlayer}
-        reveal={{ videoId: lastPlayed?.get(activity.route), times: returns }}
+        reveal={{ video: lastPlayed?.get(activity.route), times: returns }}
       />
     </ActivityFrame>
   );

@@ -10,6 +10,7 @@ import { snackFor, type Snack } from './snackFor.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { VideoList } from './VideoList.tsx';
 import { ROW_HEIGHT_PX } from './VideoListTile.tsx';
+import type { PlayedVideo } from './resume/LastPlayed.ts';
 import { useWatchedFractions } from './useWatchedFractions.ts';
 
 export const SAVED_COPY_NOTICE = 'Offline: showing saved videos';
@@ -29,7 +30,7 @@ export interface VideoListScreenProps {
 }
 
 export interface Reveal {
-  readonly videoId: string | undefined;
+  readonly video: PlayedVideo | undefined;
   readonly times: number;
 }
 
@@ -68,7 +69,7 @@ function GalleryView({
   const state = useCubit(cubit);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const watched = useWatchedFractions();
-  useRevealRow(scrollerRef, galleryItemsOf(state), reveal);
+  useRevealRow(scrollerRef, cubit, reveal);
   const [snack, setSnack] = useState<(Snack & { key: number }) | null>(null);
   const snackCount = useRef(0);
 
@@ -169,23 +170,33 @@ function GalleryView({
   );
 }
 
-/** Scrolls the row of the video to reveal into view, once per `times`, when not in view. */
+/**
+ * Scrolls the row of the video to reveal into view, once per `times`, when it is not in
+ * view; asks for further pages while the list is still shorter than the video's position.
+ */
 function useRevealRow(
   scrollerRef: RefObject<HTMLDivElement | null>,
-  items: readonly VideoItem[],
+  cubit: GalleryCubit,
   reveal: Reveal | undefined,
 ) {
+  const state = useCubit(cubit);
   const done = useRef<number | null>(null);
   useEffect(() => {
     const el = scrollerRef.current;
-    if (el === null || reveal?.videoId === undefined || done.current === reveal.times) return;
-    const row = items.findIndex((item) => item.videoId === reveal.videoId);
-    if (row < 0) return;
-    done.current = reveal.times;
+    const video = reveal?.video;
+    if (el === null || video === undefined || done.current === reveal?.times) return;
+    const items = galleryItemsOf(state);
+    const row = items.findIndex((item) => item.videoId === video.videoId);
+    if (row < 0) {
+      const settled = state.kind === 'GalleryLoaded' || state.kind === 'GalleryPageLoaded';
+      if (settled && items.length <= video.index) void cubit.loadMore();
+      return;
+    }
+    done.current = reveal!.times;
     const top = row * ROW_HEIGHT_PX;
     if (top >= el.scrollTop && top + ROW_HEIGHT_PX <= el.scrollTop + el.clientHeight) return;
     el.scrollTop = Math.max(0, top - (el.clientHeight - ROW_HEIGHT_PX) / 2);
-  }, [scrollerRef, items, reveal]);
+  }, [scrollerRef, cubit, state, reveal]);
 }
 
 function CentredSpinner() {

@@ -2,7 +2,7 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { memo, useState } from 'react';
 import { thumbnailSrc } from './thumbnailSrc.ts';
 import type { VideoItem } from './VideoItem.ts';
-import { WatchProgressBar } from './WatchProgressBar.tsx';
+import { watchedDescription, WatchProgressBar } from './WatchProgressBar.tsx';
 
 /** Height of every row; the page size is derived from the same figure. */
 export const ROW_HEIGHT_PX = 100;
@@ -33,6 +33,7 @@ export const VideoListTile = memo(function VideoListTile({
         onClick={() => onOpen(index)}
         // a row without a title still needs a name to be found and spoken
         aria-label={title === '' ? `Untitled video ${index + 1}` : undefined}
+        aria-description={watchedDescription(progress)}
         sx={{
           height: '100%',
           display: 'flex',

@@ -84,9 +84,11 @@ export function PlayerScreen(props: {
 
   const playingId = usePlayback(session.player, (s) => fieldsOf(s).videoId);
   useEffect(() => {
-    const id = playingId !== '' ? playingId : item?.videoId;
-    if (id != null) lastPlayed?.set(activity.route, id);
-  }, [lastPlayed, activity.route, playingId, item]);
+    const videoId = playingId !== '' ? playingId : item?.videoId;
+    if (videoId == null) return;
+    const at = items.findIndex((i) => i.videoId === videoId);
+    lastPlayed?.set(activity.route, { videoId, index: at >= 0 ? at : index });
+  }, [lastPlayed, activity.route, playingId, item, items, index]);
 
   const sleepTimer = useSleepTimer(session, show);
   const watched = useWatchedFractions();

@@ -3,7 +3,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { thumbnailSrc } from '../../thumbnailSrc.ts';
 import type { VideoItem } from '../../VideoItem.ts';
-import { WatchProgressBar, type WatchedFractions } from '../../WatchProgressBar.tsx';
+import {
+  watchedDescription,
+  WatchProgressBar,
+  type WatchedFractions,
+} from '../../WatchProgressBar.tsx';
 import { fieldsOf } from '../PlaybackState.ts';
 import type { PlayerCubit } from '../PlayerCubit.ts';
 import { animateScroll } from './animateScroll.ts';
@@ -106,6 +110,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
       selected={selected}
       aria-current={selected || undefined}
       aria-label={item.title ?? 'Untitled video'}
+      aria-description={watchedDescription(progress)}
       onClick={() => props.onPlay(index)}
       sx={{ height: ROW_HEIGHT, gap: 1.5, py: 0.5 }}
     >
