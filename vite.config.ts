@@ -36,6 +36,8 @@ export default defineConfig({
         // the player's host page is a page of its own, never the app shell
         navigateFallbackDenylist: [/\/player\.html/],
         maximumFileSizeToCacheInBytes: 4_000_000,
+        // the first visit's pages are taken over at once, so what they load is kept already
+        clientsClaim: true,
         // Offline, a playlist shows what was loaded before: every page's last answer and the
         // thumbnails are kept, the network's answer always wins while there is one, and both
         // caches are bounded. The functions below are copied into the service worker as
