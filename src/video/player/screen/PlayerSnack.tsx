@@ -39,7 +39,8 @@ export function PlayerSnack(props: {
       action={
         notice?.action === undefined ? undefined : (
           <Button
-            color="secondary"
+            // the snack bar's own light text: readable on its dark surface in any palette
+            color="inherit"
             onClick={() => {
               onClose();
               notice.action?.run();
