@@ -85,6 +85,11 @@ export const SETTINGS: readonly SettingSpec[] = [
     meaning: 'web origin the app is published at; its links open the Android app (empty: none)',
     fallback: '',
   },
+  {
+    name: 'APP_INTERSTITIAL_WARM_UP',
+    meaning: 'true: the first few gated navigations of a run never show an interstitial',
+    fallback: 'false',
+  },
 ];
 
 export type Settings = Readonly<Record<string, string>>;

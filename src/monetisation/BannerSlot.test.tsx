@@ -7,23 +7,27 @@ import { BannerAdManager } from './BannerAdManager.ts';
 import { BannerSlot } from './BannerSlot.tsx';
 import { target } from './testTargets.ts';
 
+const sdk = new AdSdk(new TestAdNetwork({ loadDelayMs: 5 }));
+const banners = new BannerAdManager(() => sdk);
+
 beforeAll(() => {
-  AdSdk.install(new TestAdNetwork({ loadDelayMs: 5 }));
-  BannerAdManager.instance.append({ placementId: 'P-banner' });
+  banners.append({ placementId: 'P-banner' });
 });
 
 afterEach(cleanup);
 
 describe('BannerSlot', () => {
   it('takes no space and names no region on a page without a banner', () => {
-    const { container } = render(<BannerSlot activity={target('/x', { showBanner: true })} />);
+    const { container } = render(
+      <BannerSlot activity={target('/x', { showBanner: true })} banners={banners} />,
+    );
     expect(screen.queryByRole('region')).toBeNull();
     expect(container.querySelector('[data-banner-slot="none"]')).not.toBeNull();
   });
 
   it('shows the loaded test banner in the region "Advertisement"', async () => {
     const page = target('/home', { showBanner: true, bannerNetworks: ['facebookBanner'] });
-    const { container } = render(<BannerSlot activity={page} />);
+    const { container } = render(<BannerSlot activity={page} banners={banners} />);
     expect(container.querySelector('[data-banner-slot="loading"]')).not.toBeNull();
     const region = await screen.findByRole('region', { name: 'Advertisement' });
     await waitFor(() => expect(region.dataset.bannerSlot).toBe('loaded'));
@@ -32,12 +36,12 @@ describe('BannerSlot', () => {
 
   it('keeps one creative across re-renders of the page', async () => {
     const page = target('/home', { showBanner: true, bannerNetworks: ['facebookBanner'] });
-    const { rerender, container } = render(<BannerSlot activity={page} />);
+    const { rerender, container } = render(<BannerSlot activity={page} banners={banners} />);
     await waitFor(() =>
       expect(container.querySelector('[data-banner-slot="loaded"]')).not.toBeNull(),
     );
     const creative = container.querySelector('button');
-    rerender(<BannerSlot activity={page} />);
+    rerender(<BannerSlot activity={page} banners={banners} />);
     expect(container.querySelectorAll('button')).toHaveLength(1);
     expect(container.querySelector('button')).toBe(creative);
   });

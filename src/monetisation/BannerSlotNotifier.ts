@@ -1,4 +1,4 @@
-import { Cubit } from '../state/index.ts';
+import { Cubit } from '../state/core.ts';
 
 export type BannerSlotState =
   { readonly kind: 'BannerSlotInitial' } | { readonly kind: 'BannerSlotLoaded' };

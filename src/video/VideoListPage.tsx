@@ -1,16 +1,13 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import {
-  activityForPage,
   PageLoading,
-  useAppConfig,
+  useNavigationGate,
   useNavigator,
   usePageKey,
   type YoutubeActivityConfig,
 } from '../app/index.ts';
-import { AdRegistry } from '../monetisation/index.ts';
 import { ActivityFrame } from '../screens/index.ts';
-import type { GalleryServices } from './GalleryCubit.ts';
-import { galleryServices } from './galleryServices.ts';
+import { useGalleryServices } from './galleryServices.ts';
 import { watchAddress } from './links/watchAddress.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { VideoListScreen } from './VideoListScreen.tsx';
@@ -22,10 +19,10 @@ const PlayerPage = lazy(() =>
 );
 
 /** The page of a video activity: its list in the activity frame; a tapped row opens the player. */
-export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
-  const activity = activityForPage(useAppConfig(), props.activity);
+export function VideoListPage({ activity }: { activity: YoutubeActivityConfig }) {
   const navigator = useNavigator();
-  const [services] = useState<GalleryServices>(galleryServices);
+  const gate = useNavigationGate();
+  const services = useGalleryServices();
   const [screenHeight] = useState(() => window.innerHeight);
   const { lastPlayed } = useVideoServices();
   const pageKey = usePageKey();
@@ -42,7 +39,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
 
   const openPlayer = useCallback(
     (index: number, items: readonly VideoItem[]) => {
-      void AdRegistry.instance.openWithInterstitial(activity, () => {
+      void gate.openWithInterstitial(activity, () => {
         const videoId = items[index]?.videoId;
         navigator.push({
           opaque: true,
@@ -58,7 +55,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
         });
       });
     },
-    [activity, navigator],
+    [activity, navigator, gate],
   );
 
   return (

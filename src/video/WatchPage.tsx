@@ -1,14 +1,9 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import {
-  activityForPage,
-  PageLoading,
-  useAppConfig,
-  type YoutubeActivityConfig,
-} from '../app/index.ts';
+import { PageLoading, type YoutubeActivityConfig } from '../app/index.ts';
 import { ActivityFrame } from '../screens/index.ts';
 import { GalleryCubit } from './GalleryCubit.ts';
-import { galleryServices } from './galleryServices.ts';
+import { useGalleryServices } from './galleryServices.ts';
 import { loadThrough, placeVideo } from './loadThrough.ts';
 import { pageSizeFor } from './pageSizeFor.ts';
 import type { VideoItem } from './VideoItem.ts';
@@ -26,12 +21,12 @@ export function WatchPage(props: {
   videoId: string;
   index: number;
 }) {
-  const activity = activityForPage(useAppConfig(), props.activity);
-  const { videoId, index } = props;
+  const { activity, videoId, index } = props;
+  const services = useGalleryServices();
   const [placed, setPlaced] = useState<{ items: readonly VideoItem[]; index: number } | null>(null);
 
   useEffect(() => {
-    const cubit = new GalleryCubit(activity, pageSizeFor(window.innerHeight), galleryServices());
+    const cubit = new GalleryCubit(activity, pageSizeFor(window.innerHeight), services);
     let live = true;
     void loadThrough(cubit, index).then(() => {
       if (live) setPlaced(placeVideo(cubit.items, videoId, index));
@@ -40,7 +35,7 @@ export function WatchPage(props: {
       live = false;
       cubit.close();
     };
-  }, [activity, videoId, index]);
+  }, [activity, services, videoId, index]);
 
   if (placed === null) {
     return (

@@ -3,8 +3,7 @@
  * settings, validates the shape, then checks what the shape cannot (every route a tile, the
  * drawer or the initial route names exists).
  */
-import type { AppDefinition } from '../../src/app/definition/AppDefinition.ts';
-import { appDefinitionSchema, type ParsedDefinition } from './schema.ts';
+import { appDefinitionSchema, type AppDefinition, type ParsedDefinition } from './schema.ts';
 
 export type LoadResult =
   | { readonly ok: true; readonly definition: AppDefinition }
@@ -95,5 +94,5 @@ export function loadDefinition(
   const cross = crossCheck(parsed.data);
   if (cross.length > 0) return { ok: false, problems: cross };
   const { $schema: _schema, ...definition } = parsed.data;
-  return { ok: true, definition: definition as AppDefinition };
+  return { ok: true, definition };
 }

@@ -3,7 +3,7 @@
  * made once and shared: the activity list, the dashboard tiles and the drawer entries hold
  * the same object. Themes are built here, once.
  */
-import type { ActivityConfig } from '../config/ActivityConfig.ts';
+import type { ActivityCommon, ActivityConfig } from '../config/ActivityConfig.ts';
 import { ABOUT_ACTION, SEARCH_ACTION, type AppBarAction } from '../config/AppBarAction.ts';
 import type { ActivityEntry, AppConfig, DrawerConfig } from '../config/AppConfig.ts';
 import type { DashboardItem, EdgeInsets } from '../config/DashboardItem.ts';
@@ -18,7 +18,8 @@ import type {
   IconDef,
   TextStyleDef,
   TileDef,
-} from './AppDefinition.ts';
+} from '../../../tools/definition/schema.ts';
+import { buildActivity } from './activityBuilders.ts';
 
 const ICON_PACKAGE = 'font_awesome_flutter';
 
@@ -55,7 +56,7 @@ function activityRecord(
     def.theme === undefined
       ? undefined
       : buildActivityTheme(appTheme, definition.palette, def.theme);
-  const common = {
+  const common: ActivityCommon = {
     route: def.route,
     icon: icon(def.icon),
     title: def.title,
@@ -69,29 +70,7 @@ function activityRecord(
     interstitialNetworks: def.interstitialNetworks,
     permissions: def.permissions,
   };
-  switch (def.kind) {
-    case 'dashboard':
-      return { kind: 'dashboard', ...common, items: def.tiles, tileCache: {} };
-    case 'youtube':
-      return {
-        kind: 'youtube',
-        ...common,
-        sourceType: def.sourceType,
-        apiKey: def.apiKey,
-        playlistId: def.playlistId,
-        layout: def.layout,
-      };
-    case 'about':
-      return {
-        kind: 'about',
-        ...common,
-        publisher: def.publisher,
-        developerPage: def.developerPage,
-        contact: def.contact,
-        text: def.text,
-        ...(def.aboutActions !== undefined ? { aboutActions: def.aboutActions.map(action) } : {}),
-      };
-  }
+  return buildActivity(def.kind, def, { common, action });
 }
 
 function tile(def: TileDef, byRoute: ReadonlyMap<string, ActivityConfig>): DashboardItem {
@@ -153,7 +132,6 @@ export function buildAppConfig(definition: AppDefinition): AppConfig {
       placementId: u.placementId,
     })),
     bannerAdUnits: definition.bannerAdUnits.map((u) => ({ placementId: u.placementId })),
-    extraAdUnits: [],
     interstitialIntervalMs: definition.interstitialIntervalMs,
     initialRoute: definition.initialRoute,
     ping: definition.ping,

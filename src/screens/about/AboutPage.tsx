@@ -1,11 +1,5 @@
 import { Box, Button, Link, Typography } from '@mui/material';
-import {
-  activityForPage,
-  cssColor,
-  textCss,
-  useAppConfig,
-  type AboutConfig,
-} from '../../app/index.ts';
+import { cssColor, textCss, useAppConfig, type AboutConfig } from '../../app/index.ts';
 import { ActivityFrame, usePageTheme } from '../frame/ActivityFrame.tsx';
 import { openLink } from '../links/openLink.ts';
 import { aboutLines } from './aboutLines.ts';
@@ -15,9 +9,8 @@ import { aboutLines } from './aboutLines.ts';
  * tall screen the content fills it and the free space is shared 1:4 above and below the text;
  * on a short one the page scrolls, with its scrollbar always showing.
  */
-export default function AboutPage(props: { activity: AboutConfig }) {
+export default function AboutPage({ activity }: { activity: AboutConfig }) {
   const config = useAppConfig();
-  const activity = activityForPage(config, props.activity);
   const theme = usePageTheme(activity);
   const lines = aboutLines(config, activity);
   const onSurface = theme.colorScheme.onSurface;
@@ -68,7 +61,7 @@ export default function AboutPage(props: { activity: AboutConfig }) {
             variant="outlined"
             onClick={() => {
               // failures go to the uncaught-error reporting and show the user nothing
-              openLink(activity.developerPage);
+              void openLink(activity.developerPage);
             }}
             sx={{
               borderRadius: 999,
@@ -94,7 +87,7 @@ export default function AboutPage(props: { activity: AboutConfig }) {
             component="button"
             underline="always"
             onClick={() => {
-              openLink(activity.contact);
+              void openLink(activity.contact);
             }}
             sx={{ ...style('subtitle1'), textDecoration: 'underline' }}
           >

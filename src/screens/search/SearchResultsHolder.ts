@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../app/index.ts';
-import { Cubit } from '../../state/index.ts';
+import { Cubit } from '../../state/core.ts';
 import type { ActivitySearch } from './ActivitySearch.ts';
 
 export type SearchResultsState =

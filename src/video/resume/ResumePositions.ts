@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../platform/preferences/index.ts';
-import { Cubit } from '../../state/index.ts';
+import { Cubit } from '../../state/core.ts';
 
 /** Where a video was left. */
 export interface WatchedPosition {

@@ -1,6 +1,6 @@
 import { Box, Divider, Stack } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { runtimeSettings, useNavigator, usePageKey } from '../../../app/index.ts';
+import { runtimeSettings, useHttp, useNavigator, usePageKey } from '../../../app/index.ts';
 import type { YoutubeActivityConfig } from '../../../app/config/index.ts';
 import type { VideoItem } from '../../VideoItem.ts';
 import { publicWatchUrl } from '../../links/watchAddress.ts';
@@ -51,6 +51,7 @@ export function PlayerScreen(props: {
     [],
   );
   const { session, channel } = usePlayerSession(
+    useHttp(),
     new URL(address).origin,
     runtimeSettings.videoApiBaseUrl,
     activity.apiKey,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../definition/appConfig.ts';
-import { Navigator } from '../navigator/Navigator.ts';
+import { appConfig } from '../app/definition/appConfig.ts';
+import { Navigator } from '../app/navigator/Navigator.ts';
 import { PageAddresses } from './pageAddresses.ts';
 
 const config = appConfig();

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig, YoutubeActivityConfig } from '../config/ActivityConfig.ts';
-import type { AppConfig } from '../config/AppConfig.ts';
-import { activityByRoute } from '../config/lookup.ts';
-import type { Navigator } from '../navigator/Navigator.ts';
-import { readWatchAddress, watchAddress } from '../../video/links/watchAddress.ts';
+import type { ActivityConfig, YoutubeActivityConfig } from '../app/config/ActivityConfig.ts';
+import type { AppConfig } from '../app/config/AppConfig.ts';
+import { activityByRoute } from '../app/config/lookup.ts';
+import type { Navigator } from '../app/navigator/Navigator.ts';
+import { readWatchAddress, watchAddress } from '../video/links/watchAddress.ts';
 
 /** Builds the player page an address names, over the list of its activity. */
 export type WatchPageBuilder = (

@@ -1,0 +1,143 @@
+/**
+ * Composition root: the one place that knows every subsystem. It makes each service once
+ * (platform ports, the HTTP client, the monetisation services with the navigation gate),
+ * hands them to the screens through `AppServices` and starts the user interface.
+ */
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from '../app/config/AppConfig.ts';
+import { ServicesScope, type AppServices } from '../app/AppServices.tsx';
+import { Navigator } from '../app/navigator/Navigator.ts';
+import { bindHistory, pageAddressesOf } from '../app/navigator/bindHistory.ts';
+import { runtimeSettings } from '../app/settings.ts';
+import type { ErrorReporter } from '../app/startup/ErrorReporter.ts';
+import {
+  BannerSlot,
+  Monetisation,
+  MonetisationHost,
+  setAnalyticsUser,
+} from '../monetisation/index.ts';
+import { appAddressOf, type AppLinksPort } from '../platform/lifecycle/index.ts';
+import { openLink, setUrlLauncher } from '../screens/index.ts';
+import {
+  LastPlayed,
+  ResumePositions,
+  VideoServicesScope,
+  type VideoServices,
+} from '../video/services.ts';
+import { watchPageOf } from './activityPages.tsx';
+import { PageAddresses } from './pageAddresses.ts';
+import { platformPorts, type PlatformPorts } from './platformPorts.ts';
+import { RootView } from './RootView.tsx';
+import { routeTable } from './routeTable.tsx';
+
+export async function startApp(config: AppConfig, reporter: ErrorReporter): Promise<void> {
+  const ports = platformPorts();
+  setUrlLauncher(ports.launcher);
+  const reportError = (error: unknown) => reporter.report(error);
+  const monetisation = new Monetisation({ ...ports, reportError });
+  try {
+    await monetisation.setUp(config, { warmUp: runtimeSettings.interstitialWarmUp });
+  } catch (error) {
+    // Ads and pings are optional: report the failure and still open the app.
+    reporter.report(error);
+  }
+  monetisation.registry.append(monetisation.analytics);
+  startUserInterface(config, reporter, ports, monetisation);
+  setAnalyticsUser(config, ports.analytics).catch(reportError);
+}
+
+function startUserInterface(
+  config: AppConfig,
+  reporter: ErrorReporter,
+  ports: PlatformPorts,
+  monetisation: Monetisation,
+): void {
+  const navigator = startNavigator(config, reporter, ports.appLinks);
+  const { ratePrompt, registry, banners, sdk } = monetisation;
+  ratePrompt.init(config, {
+    openUrl: openLink,
+    preferences: ports.preferences,
+    reportError: (error) => reporter.report(error),
+  });
+  const services: AppServices = {
+    bannerSlot: (activity) => <BannerSlot activity={activity} banners={banners} />,
+    requestRatePrompt: () => ratePrompt.request(),
+    gate: registry,
+    http: ports.http,
+    network: ports.network,
+  };
+  const positions = new ResumePositions(ports.preferences, (error) => reporter.report(error));
+  void positions.load();
+  const videoServices: VideoServices = {
+    positions,
+    lastPlayed: new LastPlayed(),
+    share: ports.share,
+  };
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <ServicesScope services={services}>
+        <VideoServicesScope services={videoServices}>
+          <RootView
+            config={config}
+            navigator={navigator}
+            overlays={
+              <MonetisationHost
+                ratePrompt={ratePrompt}
+                network={sdk.network}
+                navigator={navigator}
+              />
+            }
+            onPageError={(error) => reporter.report(error)}
+          />
+        </VideoServicesScope>
+      </ServicesScope>
+    </StrictMode>,
+  );
+}
+
+/**
+ * The app's one navigator, with every page at its own address. On the web it is bound to
+ * browser history: a reload rebuilds the whole stack from the history entry, an address
+ * from outside opens its page over the pages under it. On Android the back button drives
+ * it, and App Links of the configured web origin open their page the same way.
+ */
+function startNavigator(
+  config: AppConfig,
+  reporter: ErrorReporter,
+  links: AppLinksPort | null,
+): Navigator {
+  const addresses = new PageAddresses(config, import.meta.env.BASE_URL, watchPageOf);
+  const navigator = new Navigator(
+    routeTable(config),
+    config.initialRoute,
+    [reporter.navigationObserver()],
+    (route) => addresses.addressOfRoute(route),
+  );
+  const show = (stack: readonly string[]) => {
+    navigator.popToFirst();
+    for (const address of stack) if (!addresses.open(navigator, address)) break;
+  };
+  if (Capacitor.isNativePlatform()) {
+    void App.addListener('backButton', () => {
+      if (!navigator.back()) void App.exitApp();
+    });
+  } else {
+    const restored = pageAddressesOf(window.history.state)?.slice(1);
+    show(restored ?? addresses.stackFor(`${location.pathname}${location.search}`));
+    bindHistory(navigator, window, (address) => addresses.open(navigator, address));
+  }
+  if (links !== null) {
+    const openLinked = (url: string | null) => {
+      const address = url === null ? null : appAddressOf(url, runtimeSettings.webOrigin);
+      if (address !== null) show(addresses.stackFor(address));
+    };
+    links.launchUrl().then(openLinked, (error: unknown) => reporter.report(error));
+    links.subscribe(openLinked);
+  }
+  return navigator;
+}
