@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { TestAdNetwork } from '../platform/ads/index.ts';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ScriptedAdNetwork, TestAdNetwork } from '../platform/ads/index.ts';
 import { AdSdk } from './AdSdk.ts';
 import { BannerAdManager } from './BannerAdManager.ts';
 import { BannerSlot } from './BannerSlot.tsx';
@@ -14,7 +15,10 @@ beforeAll(() => {
   banners.append({ placementId: 'P-banner' });
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('BannerSlot', () => {
   it('takes no space and names no region on a page without a banner', () => {
@@ -32,6 +36,46 @@ describe('BannerSlot', () => {
     const region = await screen.findByRole('region', { name: 'Advertisement' });
     await waitFor(() => expect(region.dataset.bannerSlot).toBe('loaded'));
     expect(region.textContent).toBe('Test ad P-banner');
+  });
+
+  it('shows its banner centred under the separator while loading, exactly as once loaded', async () => {
+    const page = target('/home', { showBanner: true, bannerNetworks: ['facebookBanner'] });
+    render(<BannerSlot activity={page} banners={banners} />);
+    const region = screen.getByRole('region', { name: 'Advertisement' });
+    expect(region.dataset.bannerSlot).toBe('loading');
+    const look = getComputedStyle(region);
+    expect([look.display, look.justifyContent]).toEqual(['flex', 'center']);
+    expect(look.visibility).not.toBe('hidden');
+    expect(look.borderTopStyle).toBe('solid');
+    expect(look.height).not.toBe('0px');
+    const classWhileLoading = region.className;
+    await waitFor(() => expect(region.dataset.bannerSlot).toBe('loaded'));
+    expect(region.className).toBe(classWhileLoading);
+  });
+
+  it('rebuilds after every loaded result, 100 ms on', async () => {
+    vi.useFakeTimers();
+    const network = new ScriptedAdNetwork();
+    const scripted = new BannerAdManager(() => new AdSdk(network));
+    scripted.append({ placementId: 'P-scripted' });
+    const page = target('/home', { showBanner: true, bannerNetworks: ['facebookBanner'] });
+    let renders = 0;
+    render(
+      <Profiler id="slot" onRender={() => renders++}>
+        <BannerSlot activity={page} banners={scripted} />
+      </Profiler>,
+    );
+    const listener = network.banners.at(-1)!.listener;
+    const loaded = async () => {
+      const before = renders;
+      act(() => listener('LOADED', null));
+      await act(() => vi.advanceTimersByTimeAsync(99));
+      expect(renders).toBe(before);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(renders).toBe(before + 1);
+    };
+    await loaded();
+    await loaded();
   });
 
   it('keeps one creative across re-renders of the page', async () => {

@@ -9,8 +9,8 @@ const INITIAL: BannerSlotState = { kind: 'BannerSlotInitial' };
 const noSubscription = () => () => {};
 
 /**
- * The bottom banner of a framed page: centred under a thin separator, inside the safe area.
- * It takes no space until its banner has loaded, and none at all when the page has no banner.
+ * The bottom banner of a framed page: centred under a thin separator, inside the safe area,
+ * from the moment there is a banner to show. A page without a banner gets no space at all.
  */
 export function BannerSlot({
   activity,
@@ -44,19 +44,16 @@ export function BannerSlot({
       role="region"
       aria-label="Advertisement"
       data-banner-slot={loaded ? 'loaded' : 'loading'}
-      sx={
-        loaded
-          ? {
-              display: 'flex',
-              justifyContent: 'center',
-              borderTop: 1,
-              borderColor: 'divider',
-              pb: 'env(safe-area-inset-bottom)',
-              pl: 'env(safe-area-inset-left)',
-              pr: 'env(safe-area-inset-right)',
-            }
-          : { height: 0, overflow: 'hidden', visibility: 'hidden' }
-      }
+      // the same in both states: being loaded only rebuilds the slot around its banner
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        borderTop: 1,
+        borderColor: 'divider',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
     >
       <BannerHost view={banner} />
     </Box>

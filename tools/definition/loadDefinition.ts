@@ -3,6 +3,7 @@
  * settings, validates the shape, then checks what the shape cannot (every route a tile, the
  * drawer or the initial route names exists).
  */
+import { firstWithRoute } from '../../src/app/config/lookup.ts';
 import { appDefinitionSchema, type AppDefinition, type ParsedDefinition } from './schema.ts';
 
 export type LoadResult =
@@ -58,7 +59,7 @@ function crossCheck(def: ParsedDefinition): string[] {
     if (a.kind === 'dashboard') {
       a.tiles.forEach((t, j) => {
         const where = `$.activities[${i}].tiles[${j}]`;
-        const owner = def.activities.find((o) => o.route === t.ownerRoute);
+        const owner = firstWithRoute(def.activities, t.ownerRoute, (o) => o.route);
         if (owner === undefined) need(t.ownerRoute, `${where}.ownerRoute`);
         else if (!(t.itemKey in owner.items))
           problems.push(`${where}.itemKey: "${t.ownerRoute}" holds no tile "${t.itemKey}"`);

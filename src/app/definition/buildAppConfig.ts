@@ -8,6 +8,7 @@ import { ABOUT_ACTION, SEARCH_ACTION, type AppBarAction } from '../config/AppBar
 import type { ActivityEntry, AppConfig, DrawerConfig } from '../config/AppConfig.ts';
 import type { DashboardItem, EdgeInsets } from '../config/DashboardItem.ts';
 import type { IconRef } from '../config/IconRef.ts';
+import { firstWithRoute } from '../config/lookup.ts';
 import { buildActivityTheme, buildAppTheme } from '../theme/buildThemes.ts';
 import { fontFor } from '../theme/fontFor.ts';
 import type { TextStyle, Theme } from '../theme/Theme.ts';
@@ -73,7 +74,7 @@ function activityRecord(
   return buildActivity(def.kind, def, { common, action });
 }
 
-function tile(def: TileDef, byRoute: ReadonlyMap<string, ActivityConfig>): DashboardItem {
+function tile(def: TileDef, records: readonly ActivityConfig[]): DashboardItem {
   const titleStyle = textStyle(def.titleStyle);
   const subtitleStyle = textStyle(def.subtitleStyle);
   const common = {
@@ -88,11 +89,11 @@ function tile(def: TileDef, byRoute: ReadonlyMap<string, ActivityConfig>): Dashb
     rowSpan: def.rowSpan ?? 2,
   };
   if (def.kind === 'linkCard') return { kind: 'linkCard', ...common, url: def.url };
-  return { kind: 'activityButton', ...common, target: mustFind(byRoute, def.target) };
+  return { kind: 'activityButton', ...common, target: mustFind(records, def.target) };
 }
 
-function mustFind(byRoute: ReadonlyMap<string, ActivityConfig>, route: string): ActivityConfig {
-  const found = byRoute.get(route);
+function mustFind(records: readonly ActivityConfig[], route: string): ActivityConfig {
+  const found = firstWithRoute(records, route, (r) => r.route);
   if (found === undefined) throw new Error(`No activity has the route "${route}"`);
   return found;
 }
@@ -100,13 +101,10 @@ function mustFind(byRoute: ReadonlyMap<string, ActivityConfig>, route: string): 
 export function buildAppConfig(definition: AppDefinition): AppConfig {
   const theme = buildAppTheme(definition.palette, definition.cardStyle);
   const records = definition.activities.map((a) => activityRecord(a, theme, definition));
-  // The first activity with a route is the one every reference names.
-  const byRoute = new Map<string, ActivityConfig>();
-  for (const r of records) if (!byRoute.has(r.route)) byRoute.set(r.route, r);
 
   const activities: ActivityEntry[] = definition.activities.map((def, i) => ({
     activity: records[i]!,
-    items: new Map(Object.entries(def.items).map(([key, t]) => [key, tile(t, byRoute)])),
+    items: new Map(Object.entries(def.items).map(([key, t]) => [key, tile(t, records)])),
   }));
 
   const drawer: DrawerConfig = {
@@ -114,7 +112,7 @@ export function buildAppConfig(definition: AppDefinition): AppConfig {
     headerSubtitle: definition.drawer.headerSubtitle,
     entries: definition.drawer.entries.map((e) =>
       'activity' in e
-        ? { kind: 'activity', activity: mustFind(byRoute, e.activity) }
+        ? { kind: 'activity', activity: mustFind(records, e.activity) }
         : { kind: 'divider', ...e.divider },
     ),
   };

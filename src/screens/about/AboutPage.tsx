@@ -7,7 +7,8 @@ import { aboutLines } from './aboutLines.ts';
 /**
  * Version, title, publisher, the developer's page, the About text and the contact link. On a
  * tall screen the content fills it and the free space is shared 1:4 above and below the text;
- * on a short one the page scrolls, with its scrollbar always showing.
+ * on a short one there is no free space, so both spaces are gone and the page scrolls, with
+ * its scrollbar always showing.
  */
 export default function AboutPage({ activity }: { activity: AboutConfig }) {
   const config = useAppConfig();
@@ -56,7 +57,7 @@ export default function AboutPage({ activity }: { activity: AboutConfig }) {
           <Typography component="p" sx={style('headline5')}>
             {lines.publisher}
           </Typography>
-          <Box data-testid="about-space-1" sx={{ flex: 1, minHeight: 16 }} />
+          <Box data-testid="about-space-1" sx={{ flex: 1 }} />
           <Button
             variant="outlined"
             onClick={() => {
@@ -82,7 +83,7 @@ export default function AboutPage({ activity }: { activity: AboutConfig }) {
               </p>
             ))}
           </Typography>
-          <Box data-testid="about-space-4" sx={{ flex: 4, minHeight: 16 }} />
+          <Box data-testid="about-space-4" sx={{ flex: 4 }} />
           <Link
             component="button"
             underline="always"

@@ -108,6 +108,17 @@ describe('AppDrawer', () => {
     expect(within(drawer).getByRole('button', { name: 'About' })).toBeTruthy();
   });
 
+  it("draws every row's icon at the page's icon size", () => {
+    expect(dashboard.theme!.iconStyle.size).toBe(20);
+    renderApp();
+    const drawer = openDrawer();
+    const icons = within(drawer)
+      .getAllByRole('button')
+      .flatMap((b) => Array.from(b.querySelectorAll('[aria-hidden]')).slice(0, 1));
+    expect(icons.length).toBe(3);
+    expect(icons.map((icon) => getComputedStyle(icon).fontSize)).toEqual(['20px', '20px', '20px']);
+  });
+
   it('draws a divider entry with its height, thickness and indent', () => {
     renderApp({
       headerTitle: 'H',
