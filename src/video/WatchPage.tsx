@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { PageLoading, type YoutubeActivityConfig } from '../app/index.ts';
 import { ActivityFrame } from '../screens/index.ts';
+import { useOwned } from '../state/index.ts';
 import { GalleryCubit } from './GalleryCubit.ts';
 import { useGalleryServices } from './galleryServices.ts';
 import { loadThrough, placeVideo } from './loadThrough.ts';
@@ -25,17 +26,19 @@ export function WatchPage(props: {
   const services = useGalleryServices();
   const [placed, setPlaced] = useState<{ items: readonly VideoItem[]; index: number } | null>(null);
 
+  // the list of this visit, loaded as far as the linked position
+  const cubit = useOwned(
+    () => new GalleryCubit(activity, pageSizeFor(window.innerHeight), services),
+  );
   useEffect(() => {
-    const cubit = new GalleryCubit(activity, pageSizeFor(window.innerHeight), services);
     let live = true;
     void loadThrough(cubit, index).then(() => {
       if (live) setPlaced(placeVideo(cubit.items, videoId, index));
     });
     return () => {
       live = false;
-      cubit.close();
     };
-  }, [activity, services, videoId, index]);
+  }, [cubit, videoId, index]);
 
   if (placed === null) {
     return (
