@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { TestAdNetwork } from '../platform/ads/index.ts';
+import { platformAdNetwork } from '../platform/ads/index.ts';
 import { sharedAnalytics } from '../platform/analytics/index.ts';
 import { CapacitorDevice } from '../platform/device/index.ts';
 import { FetchHttp } from '../platform/http/index.ts';
@@ -9,6 +9,7 @@ import { CapacitorNetwork, type NetworkPort } from '../platform/network/index.ts
 import { WebPermissions } from '../platform/permissions/index.ts';
 import { sharedPreferenceStore } from '../platform/preferences/index.ts';
 import { appShare, type SharePort } from '../platform/share/index.ts';
+import { platformStatusBar, type StatusBarPort } from '../platform/statusbar/index.ts';
 import type { MonetisationDeps } from '../monetisation/index.ts';
 
 export interface PlatformPorts extends Omit<MonetisationDeps, 'reportError'> {
@@ -17,6 +18,7 @@ export interface PlatformPorts extends Omit<MonetisationDeps, 'reportError'> {
   readonly share: SharePort;
   /** Outside links that open the native app; none on the web, where a link loads the page. */
   readonly appLinks: AppLinksPort | null;
+  readonly statusBar: StatusBarPort;
 }
 
 /**
@@ -28,7 +30,7 @@ export function platformPorts(): PlatformPorts {
     device: new CapacitorDevice(),
     http: new FetchHttp(),
     lifecycle: appLifecycle(),
-    adNetwork: new TestAdNetwork(),
+    adNetwork: platformAdNetwork(),
     permissions: new WebPermissions(),
     preferences: sharedPreferenceStore(),
     analytics: sharedAnalytics(),
@@ -36,5 +38,6 @@ export function platformPorts(): PlatformPorts {
     launcher: platformUrlLauncher(),
     share: appShare(),
     appLinks: Capacitor.isNativePlatform() ? new CapacitorAppLinks() : null,
+    statusBar: platformStatusBar(),
   };
 }

@@ -13,6 +13,8 @@ import { Navigator } from '../app/navigator/Navigator.ts';
 import { bindHistory, pageAddressesOf } from '../app/navigator/bindHistory.ts';
 import { runtimeSettings } from '../app/settings.ts';
 import type { ErrorReporter } from '../app/startup/ErrorReporter.ts';
+import type { SplashHold } from '../app/startup/SplashHold.ts';
+import { statusBarObserver } from '../app/startup/statusBarObserver.ts';
 import {
   BannerSlot,
   Monetisation,
@@ -33,7 +35,11 @@ import { platformPorts, type PlatformPorts } from './platformPorts.ts';
 import { RootView } from './RootView.tsx';
 import { routeTable } from './routeTable.tsx';
 
-export async function startApp(config: AppConfig, reporter: ErrorReporter): Promise<void> {
+export async function startApp(
+  config: AppConfig,
+  reporter: ErrorReporter,
+  splash: SplashHold,
+): Promise<void> {
   const ports = platformPorts();
   setUrlLauncher(ports.launcher);
   const reportError = (error: unknown) => reporter.report(error);
@@ -44,8 +50,10 @@ export async function startApp(config: AppConfig, reporter: ErrorReporter): Prom
     // Ads and pings are optional: report the failure and still open the app.
     reporter.report(error);
   }
+  // no ping on an old Android system: the splash then waits for the first page only
+  monetisation.splashDelays?.listen((ms) => splash.delay(ms));
   monetisation.registry.append(monetisation.analytics);
-  startUserInterface(config, reporter, ports, monetisation);
+  startUserInterface(config, reporter, ports, monetisation, splash);
   setAnalyticsUser(config, ports.analytics).catch(reportError);
 }
 
@@ -54,8 +62,11 @@ function startUserInterface(
   reporter: ErrorReporter,
   ports: PlatformPorts,
   monetisation: Monetisation,
+  splash: SplashHold,
 ): void {
-  const navigator = startNavigator(config, reporter, ports.appLinks);
+  const report = (error: unknown) => reporter.report(error);
+  const statusBar = statusBarObserver(config, ports.statusBar, report);
+  const navigator = startNavigator(config, reporter, ports.appLinks, statusBar);
   const { ratePrompt, registry, banners, sdk } = monetisation;
   ratePrompt.init(config, {
     openUrl: openLink,
@@ -92,7 +103,8 @@ function startUserInterface(
                 navigator={navigator}
               />
             }
-            onPageError={(error) => reporter.report(error)}
+            onPageError={report}
+            onFirstDraw={() => splash.pageDrawn()}
           />
         </VideoServicesScope>
       </ServicesScope>
@@ -110,14 +122,17 @@ function startNavigator(
   config: AppConfig,
   reporter: ErrorReporter,
   links: AppLinksPort | null,
+  statusBar: ReturnType<typeof statusBarObserver>,
 ): Navigator {
   const addresses = new PageAddresses(config, import.meta.env.BASE_URL, watchPageOf);
   const navigator = new Navigator(
     routeTable(config),
     config.initialRoute,
-    [reporter.navigationObserver()],
+    [reporter.navigationObserver(), statusBar],
     (route) => addresses.addressOfRoute(route),
   );
+  // the first page's bar first: the pages an address opens then tell the observer themselves
+  statusBar.showFor(config.initialRoute);
   const show = (stack: readonly string[]) => {
     navigator.popToFirst();
     for (const address of stack) if (!addresses.open(navigator, address)) break;
