@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { demoPlaylist, isAvailable } from '../tools/demo-server/demoPlaylist.ts';
 import { closeBrowser, openApp, waitForApp } from './support/browser.ts';
-import { hostFrame, standIn, waitForPlaying } from './support/playerFrame.ts';
+import { hostFrame, standIn, waitUntilPlaying } from './support/playerPage.ts';
 
 afterAll(closeBrowser);
 
@@ -19,7 +19,7 @@ const path = (page: Page) => {
 /** The video the stand-in player was created for in the player page now on screen. */
 async function playingVideo(page: Page): Promise<string | null> {
   const host = await hostFrame(page);
-  await waitForPlaying(host);
+  await waitUntilPlaying(host);
   return (await standIn(host)).created.at(-1)!.videoId;
 }
 

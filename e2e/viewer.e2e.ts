@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { demoPlaylist, isAvailable } from '../tools/demo-server/demoPlaylist.ts';
 import { closeBrowser, openApp, waitForApp, type OpenedApp } from './support/browser.ts';
-import { hostFrame, standIn, waitForPlaying } from './support/playerFrame.ts';
+import { hostFrame, standIn, waitUntilPlaying } from './support/playerPage.ts';
 
 afterAll(closeBrowser);
 
@@ -21,7 +21,7 @@ async function openPlayer(app: OpenedApp, index: number): Promise<Frame> {
     .click();
   await page.locator(PLAYER_PAGE).waitFor();
   const host = await hostFrame(page);
-  await waitForPlaying(host);
+  await waitUntilPlaying(host);
   return host;
 }
 
@@ -78,7 +78,7 @@ describe('resume where a video was left', () => {
     await page.reload();
     await waitForApp(page);
     host = await hostFrame(page);
-    await waitForPlaying(host);
+    await waitUntilPlaying(host);
     await expect.poll(async () => (await seeks(host))[0]).toBeGreaterThanOrEqual(40);
     const resumedAt = (await seeks(host))[0]!;
     expect(resumedAt).toBeLessThan(50);
@@ -106,7 +106,7 @@ describe('resume where a video was left', () => {
       })
       .toBe(1);
     await target.click();
-    await waitForPlaying(await hostFrame(page));
+    await waitUntilPlaying(await hostFrame(page));
     await page.goBack();
     await page.goBack();
     await list.waitFor({ state: 'detached' });

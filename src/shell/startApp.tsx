@@ -79,6 +79,7 @@ function startUserInterface(
     gate: registry,
     http: ports.http,
     network: ports.network,
+    reportError: report,
   };
   const positions = new ResumePositions(ports.preferences, (error) => reporter.report(error));
   void positions.load();

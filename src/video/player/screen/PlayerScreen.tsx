@@ -1,12 +1,19 @@
 import { Box, Divider, Stack } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { runtimeSettings, useHttp, useNavigator, usePageKey } from '../../../app/index.ts';
+import {
+  runtimeSettings,
+  useAppServices,
+  useHttp,
+  useNavigator,
+  usePageKey,
+} from '../../../app/index.ts';
 import type { YoutubeActivityConfig } from '../../../app/config/index.ts';
 import type { VideoItem } from '../../VideoItem.ts';
 import { publicWatchUrl } from '../../links/watchAddress.ts';
 import { useVideoServices } from '../../VideoServices.tsx';
 import { useWatchedFractions } from '../../useWatchedFractions.ts';
 import { hostAddress } from '../bridge/HostAddress.ts';
+import { playerPlaylist } from '../bridge/PlayerPlaylist.ts';
 import { followResume } from '../followResume.ts';
 import { fieldsOf } from '../PlaybackState.ts';
 import type { PlayerSession } from '../PlayerSession.ts';
@@ -31,6 +38,11 @@ function hostPageUrl(): string {
   return new URL(`${import.meta.env.BASE_URL}player.html`, document.baseURI).href;
 }
 
+/** Without a reporter in the scope, the uncaught-error handler (if any) takes it. */
+function reportUncaught(error: Error): void {
+  void Promise.reject(error);
+}
+
 /** The embedded player with its tabs, seek bar, transport row and speed menu. */
 export function PlayerScreen(props: {
   activity: YoutubeActivityConfig;
@@ -39,23 +51,26 @@ export function PlayerScreen(props: {
 }) {
   const { activity, items, index } = props;
   const item = items[index];
+  const { reportError } = useAppServices();
   // Fixed for the visit: the player is created once, for the video tapped.
-  const address = useMemo(
-    () =>
-      hostAddress(
-        hostPageUrl(),
-        item?.videoId ?? '',
-        items.map((i) => i.videoId ?? ''),
-      ),
+  const playlist = useMemo(
+    () => playerPlaylist(items.map((i) => i.videoId)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const { session, channel } = usePlayerSession(
-    useHttp(),
-    new URL(address).origin,
-    runtimeSettings.videoApiBaseUrl,
-    activity.apiKey,
+  const address = useMemo(
+    () => hostAddress(hostPageUrl(), playlist.ids, playlist.rows[index] ?? null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
   );
+  const { session, channel } = usePlayerSession({
+    http: useHttp(),
+    hostOrigin: new URL(address).origin,
+    apiBaseUrl: runtimeSettings.videoApiBaseUrl,
+    apiKey: activity.apiKey,
+    tappedVideoId: item?.videoId ?? '',
+    reportError: reportError ?? reportUncaught,
+  });
   const navigator = useNavigator();
   const pageKey = usePageKey();
   const isActive = useCallback(
@@ -105,7 +120,7 @@ export function PlayerScreen(props: {
     <Box
       sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <PlayerView key={address} address={address} channel={channel} />
+      <PlayerView key={address} address={address} channel={channel} start={session.start} />
       {/* On the card colour: the page's background picture would swallow the text. */}
       <Box
         sx={{
@@ -122,7 +137,13 @@ export function PlayerScreen(props: {
             <DescriptionTab player={session.player} description={session.description} item={item} />
           }
           playlist={
-            <PlaylistTab player={session.player} items={items} index={index} watched={watched} />
+            <PlaylistTab
+              player={session.player}
+              items={items}
+              rows={playlist.rows}
+              index={index}
+              watched={watched}
+            />
           }
         />
         <Divider />

@@ -27,11 +27,13 @@ const rowOf = (items: readonly VideoItem[], videoId: string) =>
 export function PlaylistTab(props: {
   player: PlayerCubit;
   items: readonly VideoItem[];
+  /** Each row's index in the player's playlist; null for a row the player cannot play. */
+  rows: readonly (number | null)[];
   index: number;
   /** How far each partly watched video was watched. */
   watched?: WatchedFractions;
 }) {
-  const { player, items, watched } = props;
+  const { player, items, rows, watched } = props;
   const videoId = usePlayback(player, (s) => fieldsOf(s).videoId);
   const current = rowOf(items, videoId);
   const scroller = useRef<HTMLDivElement>(null);
@@ -84,7 +86,7 @@ export function PlaylistTab(props: {
           >
             <PlaylistRow
               item={items[row.index]!}
-              index={row.index}
+              playerIndex={rows[row.index] ?? null}
               selected={row.index === current}
               onPlay={play}
               progress={watched?.get(items[row.index]!.videoId ?? '') ?? 0}
@@ -96,22 +98,27 @@ export function PlaylistTab(props: {
   );
 }
 
+/** A row plays its video at its place in the player's list; a row without one is unavailable. */
 const PlaylistRow = memo(function PlaylistRow(props: {
   item: VideoItem;
-  index: number;
+  playerIndex: number | null;
   selected: boolean;
   onPlay: (index: number) => void;
   progress: number;
 }) {
-  const { item, index, selected, progress } = props;
+  const { item, playerIndex, selected, onPlay, progress } = props;
   const thumbnail = thumbnailSrc(item.thumbnailUrl);
+  const unavailable = playerIndex === null;
   return (
     <ListItemButton
       selected={selected}
+      disabled={unavailable}
       aria-current={selected || undefined}
       aria-label={item.title ?? 'Untitled video'}
       aria-description={watchedDescription(progress)}
-      onClick={() => props.onPlay(index)}
+      onClick={() => {
+        if (playerIndex !== null) onPlay(playerIndex);
+      }}
       sx={{ height: ROW_HEIGHT, gap: 1.5, py: 0.5 }}
     >
       <Box
@@ -150,7 +157,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
             overflow: 'hidden',
           }}
         >
-          {item.channelTitle ?? ''}
+          {unavailable ? 'Unavailable' : (item.channelTitle ?? '')}
         </Typography>
       </Box>
     </ListItemButton>
