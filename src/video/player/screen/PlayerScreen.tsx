@@ -1,5 +1,5 @@
 import { Box, Divider, Stack } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   runtimeSettings,
   useAppServices,
@@ -14,14 +14,9 @@ import { useVideoServices } from '../../VideoServices.tsx';
 import { useWatchedFractions } from '../../useWatchedFractions.ts';
 import { hostAddress } from '../bridge/HostAddress.ts';
 import { playerPlaylist } from '../bridge/PlayerPlaylist.ts';
-import { followResume } from '../followResume.ts';
-import { fieldsOf } from '../PlaybackState.ts';
-import type { PlayerSession } from '../PlayerSession.ts';
-import { SleepTimer } from '../SleepTimer.ts';
 import { DescriptionTab } from './DescriptionTab.tsx';
-import { formatDuration } from './formatDuration.ts';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu.tsx';
-import { PlayerSnack, usePlayerNotice, type PlayerNotice } from './PlayerSnack.tsx';
+import { PlayerSnack, usePlayerNotice } from './PlayerSnack.tsx';
 import { PlayerTabs } from './PlayerTabs.tsx';
 import { PlayerView } from './PlayerView.tsx';
 import { PlaylistTab } from './PlaylistTab.tsx';
@@ -29,9 +24,9 @@ import { SeekBar } from './SeekBar.tsx';
 import { LINK_COPIED, SHARE_FAILED, ShareButton } from './ShareButton.tsx';
 import { SleepTimerMenu } from './SleepTimerMenu.tsx';
 import { TransportRow } from './TransportRow.tsx';
-import { usePlayback } from './usePlayback.ts';
 import { usePlayerKeys } from './usePlayerKeys.ts';
 import { usePlayerSession } from './usePlayerSession.ts';
+import { useWatchMemory } from './useWatchMemory.ts';
 
 /** Where the player host page is served: beside the app's own page. */
 function hostPageUrl(): string {
@@ -79,34 +74,9 @@ export function PlayerScreen(props: {
   );
   usePlayerKeys(session.player, isActive);
 
-  const { positions, lastPlayed, share } = useVideoServices();
+  const { share } = useVideoServices();
   const { notice, show, hide } = usePlayerNotice();
-  useEffect(() => {
-    if (positions === undefined) return undefined;
-    return followResume(session.controller, positions, {
-      onResumed: (videoId, positionMs) =>
-        show({
-          message: `Resumed at ${formatDuration(positionMs)}`,
-          action: {
-            text: 'START OVER',
-            run: () => {
-              positions.forget(videoId);
-              session.controller.seekTo(0);
-            },
-          },
-        }),
-    });
-  }, [session, positions, show]);
-
-  const playingId = usePlayback(session.player, (s) => fieldsOf(s).videoId);
-  useEffect(() => {
-    const videoId = playingId !== '' ? playingId : item?.videoId;
-    if (videoId == null) return;
-    const at = items.findIndex((i) => i.videoId === videoId);
-    lastPlayed?.set(activity.route, { videoId, index: at >= 0 ? at : index });
-  }, [lastPlayed, activity.route, playingId, item, items, index]);
-
-  const sleepTimer = useSleepTimer(session, show);
+  useWatchMemory(session, activity.route, items, index, show);
   const watched = useWatchedFractions();
   const shareContent = useCallback(() => {
     const { metadata, positionMs } = session.controller.value;
@@ -151,7 +121,10 @@ export function PlayerScreen(props: {
         <TransportRow cubit={session.player} />
         <Stack direction="row" sx={{ px: 1, pb: 1, alignItems: 'center', flexWrap: 'wrap' }}>
           <PlaybackSpeedMenu controller={session.controller} />
-          {sleepTimer !== null && <SleepTimerMenu timer={sleepTimer} />}
+          <SleepTimerMenu
+            controller={session.controller}
+            onFired={() => show({ message: SLEEP_PAUSED })}
+          />
           {share !== undefined && (
             <Box sx={{ ml: 'auto' }}>
               <ShareButton
@@ -172,14 +145,3 @@ export function PlayerScreen(props: {
 }
 
 export const SLEEP_PAUSED = 'Sleep timer: playback paused';
-
-/** The sleep timer of this visit of the page: it ends when the page goes away. */
-function useSleepTimer(session: PlayerSession, show: (notice: PlayerNotice) => void) {
-  const [timer, setTimer] = useState<SleepTimer | null>(null);
-  useEffect(() => {
-    const created = new SleepTimer(session.controller, () => show({ message: SLEEP_PAUSED }));
-    setTimer(created);
-    return () => created.close();
-  }, [session, show]);
-  return timer;
-}

@@ -1,7 +1,8 @@
 import Bedtime from '@mui/icons-material/Bedtime';
 import { dequal } from 'dequal';
-import { useCubit } from '../../../state/index.ts';
-import { SLEEP_CHOICES, type SleepChoice, type SleepTimer } from '../SleepTimer.ts';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { PlayerController } from '../PlayerController.ts';
+import { SLEEP_CHOICES, SleepTimer, type SleepChoice } from '../SleepTimer.ts';
 import { MenuButton } from './MenuButton.tsx';
 
 function faceOf(choice: SleepChoice): string {
@@ -15,9 +16,27 @@ function faceOf(choice: SleepChoice): string {
   }
 }
 
-/** Beside the speed menu: stop playback after a while or at the end of the video. */
-export function SleepTimerMenu({ timer }: { timer: SleepTimer }) {
-  const current = useCubit(timer);
+const OFF: SleepChoice = { kind: 'off' };
+const noSubscription = () => () => {};
+
+/**
+ * Beside the speed menu: stop playback after a while or at the end of the video. The timer
+ * is the menu's own, made for the controller of the page's visit, so it ends with the page.
+ */
+export function SleepTimerMenu(props: { controller: PlayerController; onFired: () => void }) {
+  const { controller } = props;
+  const onFired = useRef(props.onFired);
+  useEffect(() => {
+    onFired.current = props.onFired;
+  });
+  const [timer, setTimer] = useState<SleepTimer | null>(null);
+  useEffect(() => {
+    const created = new SleepTimer(controller, () => onFired.current());
+    setTimer(created);
+    return () => created.close();
+  }, [controller]);
+  const read = () => timer?.state ?? OFF;
+  const current = useSyncExternalStore(timer?.subscribe ?? noSubscription, read, read);
   return (
     <MenuButton
       label="Sleep timer"
@@ -26,7 +45,7 @@ export function SleepTimerMenu({ timer }: { timer: SleepTimer }) {
       entries={SLEEP_CHOICES.map(({ text, choice }) => ({
         text,
         selected: dequal(choice, current),
-        choose: () => timer.choose(choice),
+        choose: () => timer?.choose(choice),
       }))}
     />
   );
