@@ -348,6 +348,29 @@ describe('GalleryCubit network monitor', () => {
     expect(g.network.listenerCount).toBe(1);
   });
 
+  it.each([
+    ['a first load', (g: ReturnType<typeof gallery>) => g.cubit.loadFirst()],
+    [
+      'a further page',
+      async (g: ReturnType<typeof gallery>) => {
+        await loadedWith(g, playlistAnswer(itemsFrom(0, 3), 'P2'));
+        await g.cubit.loadMore();
+      },
+    ],
+  ])('aborts %s still on its way when closed, and prints nothing', async (_name, start) => {
+    const g = gallery();
+    const running = start(g);
+    await settle();
+    const signal = g.http.signals.at(-1);
+    expect(signal?.aborted).toBe(false);
+    const before = g.states.length;
+    g.cubit.close();
+    expect(signal?.aborted).toBe(true);
+    await running;
+    expect(g.states.length).toBe(before);
+    expect(g.printed).toEqual([]);
+  });
+
   it('publishes nothing after close, from requests or the monitor, and stops listening', async () => {
     const g = gallery();
     const first = g.cubit.loadFirst();

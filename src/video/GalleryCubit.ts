@@ -43,6 +43,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private generation = 0;
   private loadingMoreIn: number | null = null;
   private monitor: Monitor | null = null;
+  /** Aborts every request of this holder when it is closed. */
+  private readonly requests = new AbortController();
 
   constructor(
     private readonly activity: YoutubeActivityConfig,
@@ -90,7 +92,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.emit({ kind: 'GalleryLoadingMore', items: this.list });
     let page: VideoPage;
     try {
-      page = await this.client().fetchPage(this.nextPageToken);
+      page = await this.client().fetchPage(this.nextPageToken, this.requests.signal);
     } catch (error) {
       if (generation !== this.generation) return;
       this.loadingMoreIn = null;
@@ -123,8 +125,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   override close(): void {
-    // Its only effect would be a state nobody may publish any more.
+    // Their only effect would be a state nobody may publish any more; a request left running
+    // would also hold up the identical one of the next visit behind it.
     this.stopWatching();
+    this.requests.abort();
     super.close();
   }
 
@@ -164,7 +168,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   ): Promise<void> {
     let page: VideoPage;
     try {
-      page = await this.client().fetchPage(null);
+      page = await this.client().fetchPage(null, this.requests.signal);
     } catch (error) {
       if (generation === this.generation) this.fail(error, failed);
       return;
@@ -181,6 +185,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   private fail(error: unknown, make: (title: string, message: string) => GalleryState): void {
+    if (this.isClosed) return;
     const failure = classifyFailure(error);
     if (!failure.network) {
       const print = this.services.debugPrint ?? debugPrint;
