@@ -13,6 +13,7 @@ import { CapacitorNetwork } from '../platform/network/index.ts';
 import { ActivityFrame } from '../screens/index.ts';
 import type { GalleryServices } from './GalleryCubit.ts';
 import type { VideoItem } from './VideoItem.ts';
+import { useViewportHeight } from './useViewportHeight.ts';
 import { VideoListScreen } from './VideoListScreen.tsx';
 
 // The player's code loads when the first video is opened.
@@ -30,7 +31,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
     videoApiBaseUrl: runtimeSettings.videoApiBaseUrl,
     probeHost: runtimeSettings.probeHost,
   }));
-  const [screenHeight] = useState(() => window.innerHeight);
+  const screenHeight = useViewportHeight();
 
   const openPlayer = useCallback(
     (index: number, items: readonly VideoItem[]) => {
