@@ -20,3 +20,5 @@ export { useAppServices, ServicesScope } from './AppServices.tsx';
 export type { AppServices } from './AppServices.tsx';
 export { assetUrl } from './assetUrl.ts';
 export { PageLoading } from './routes/PageLoading.tsx';
+export { lazyChunk, LazyPage, ChunkLoadError } from './routes/lazyChunk.tsx';
+export type { LazyChunk } from './routes/lazyChunk.tsx';

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   activityForPage,
-  PageLoading,
+  lazyChunk,
+  LazyPage,
   runtimeSettings,
   useAppConfig,
   useNavigator,
@@ -14,12 +15,11 @@ import { ActivityFrame } from '../screens/index.ts';
 import type { GalleryServices } from './GalleryCubit.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { useViewportHeight } from './useViewportHeight.ts';
+import { VideoPageUnavailable } from './VideoPageUnavailable.tsx';
 import { VideoListScreen } from './VideoListScreen.tsx';
 
 // The player's code loads when the first video is opened.
-const PlayerPage = lazy(() =>
-  import('./player/PlayerPage.tsx').then((m) => ({ default: m.PlayerPage })),
-);
+const playerChunk = lazyChunk(() => import('./player/PlayerPage.tsx').then((m) => m.PlayerPage));
 
 /** The page of a video activity: its list in the activity frame; a tapped row opens the player. */
 export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
@@ -39,9 +39,12 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
         navigator.push({
           opaque: true,
           content: (
-            <Suspense fallback={<PageLoading activity={activity} />}>
-              <PlayerPage activity={activity} items={items} index={index} />
-            </Suspense>
+            <LazyPage
+              chunk={playerChunk}
+              props={{ activity, items, index }}
+              activity={activity}
+              failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
+            />
           ),
         });
       });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type {
   AboutConfig,
   ActivityConfig,
@@ -8,11 +8,16 @@ import type {
 import type { AppConfig, ActivityEntry } from '../config/AppConfig.ts';
 import { activityForPage } from '../config/lookup.ts';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage.tsx';
-import { PageLoading } from './PageLoading.tsx';
+import { VideoPageUnavailable } from '../../video/VideoPageUnavailable.tsx';
+import { lazyChunk, LazyPage } from './lazyChunk.tsx';
 
 // The video list and the About page load when first opened; the dashboard is the first page.
-const VideoListPage = lazy(() => import('../../video/VideoListPage.tsx'));
-const AboutPage = lazy(() => import('../../screens/about/AboutPage.tsx'));
+const videoListChunk = lazyChunk(() =>
+  import('../../video/VideoListPage.tsx').then((m) => m.default),
+);
+const aboutChunk = lazyChunk(() =>
+  import('../../screens/about/AboutPage.tsx').then((m) => m.default),
+);
 
 export type PageBuilder = () => ReactNode;
 
@@ -20,17 +25,24 @@ function pageOf(activity: ActivityConfig): ReactNode {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardPage activity={activity as DashboardConfig} />;
-    case 'youtube':
+    case 'youtube': {
+      const video = activity as YoutubeActivityConfig;
       return (
-        <Suspense fallback={<PageLoading activity={activity} />}>
-          <VideoListPage activity={activity as YoutubeActivityConfig} />
-        </Suspense>
+        <LazyPage
+          chunk={videoListChunk}
+          props={{ activity: video }}
+          activity={video}
+          failed={(retry) => <VideoPageUnavailable activity={video} onTryAgain={retry} />}
+        />
       );
+    }
     case 'about':
       return (
-        <Suspense fallback={<PageLoading activity={activity} />}>
-          <AboutPage activity={activity as AboutConfig} />
-        </Suspense>
+        <LazyPage
+          chunk={aboutChunk}
+          props={{ activity: activity as AboutConfig }}
+          activity={activity}
+        />
       );
   }
 }
