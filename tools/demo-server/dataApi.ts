@@ -4,10 +4,12 @@
  * serves the thumbnails it names, all in the service's own shapes and error bodies.
  *
  * Keys: `DEMO_API_KEY` works; `QUOTA_EXCEEDED_KEY` and `REFERRER_BLOCKED_KEY` get the two
- * 403 answers; any other key the 400 of an invalid key.
+ * 403 answers; any other key the 400 of an invalid key. A playlistItems request that names a
+ * mode of `LIST_MODES` (`demoMode=no-thumbnails`, say) gets that broken answer instead.
  */
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { LIST_MODES, modeOf } from './badAnswers.ts';
 import * as errors from './dataApiErrors.ts';
 import type { ApiError } from './dataApiErrors.ts';
 import {
@@ -18,7 +20,7 @@ import {
   type DemoVideo,
   type PlaylistEntry,
 } from './demoPlaylist.ts';
-import { sendJson, type Route } from './Route.ts';
+import { sendAnswer, sendJson, type Route } from './Route.ts';
 import { THUMBNAIL_SIZES, thumbnailSvg } from './thumbnailSvg.ts';
 
 export const DEMO_API_KEY = 'demo-key';
@@ -159,14 +161,25 @@ const playlistItems: Route = (req, res, url) => {
   const items = playlist.videos
     .slice(offset, end)
     .map((entry, i) => playlistItem(playlist, entry, offset + i, parts, origin));
-  sendJson(res, 200, {
+  const good = {
     kind: 'youtube#playlistItemListResponse',
     etag: etag(offset, maxResults),
     ...(end < playlist.videos.length ? { nextPageToken: pageTokenFor(end) } : {}),
     ...(offset > 0 ? { prevPageToken: pageTokenFor(Math.max(0, offset - maxResults)) } : {}),
     items,
     pageInfo: { totalResults: playlist.videos.length, resultsPerPage: maxResults },
-  });
+  };
+  const mode = modeOf(url);
+  if (mode === null) {
+    sendJson(res, 200, good);
+    return true;
+  }
+  const broken = LIST_MODES[mode];
+  if (broken === undefined) {
+    sendJson(res, 400, { error: `unknown demoMode ${JSON.stringify(mode)}` });
+    return true;
+  }
+  sendAnswer(res, broken(good, items, token));
   return true;
 };
 
