@@ -22,7 +22,10 @@ function itemsUrl(extra: Record<string, string>): string {
 }
 
 describe('broken answers of the demo server', () => {
-  it.each(Object.keys(LIST_MODES))('answers the list mode %s', async (mode) => {
+  // a first page is the one page that repeated-token leaves as it was
+  const changingFirstPage = Object.keys(LIST_MODES).filter((m) => m !== 'repeated-token');
+
+  it.each(changingFirstPage)('answers the list mode %s', async (mode) => {
     const res = await fetch(itemsUrl({ demoMode: mode }));
     expect([200, 500, 503]).toContain(res.status);
     const text = await res.text();
