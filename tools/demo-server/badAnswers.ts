@@ -38,12 +38,12 @@ export const LIST_MODES: Readonly<Record<string, ListMode>> = {
     status: 200,
     body: { ...good, nextPageToken: asked ?? good.nextPageToken },
   }),
-  // a next page that never changes, on a list of videos without thumbnails
-  'repeated-token-no-thumbnails': (good, items) => ({
+  // the same, on a list of videos without thumbnails
+  'repeated-token-no-thumbnails': (good, items, asked) => ({
     status: 200,
     body: {
       ...good,
-      nextPageToken: 'REPEATED',
+      nextPageToken: asked ?? good.nextPageToken,
       items: mapSnippets(items, (s) => ({ ...s, thumbnails: {} })),
     },
   }),

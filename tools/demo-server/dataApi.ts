@@ -11,6 +11,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { LIST_MODES, modeOf } from './badAnswers.ts';
 import * as errors from './dataApiErrors.ts';
+import { HANG_FIRST_MODE, hangFirst } from './hungRequests.ts';
 import type { ApiError } from './dataApiErrors.ts';
 import {
   demoPlaylistById,
@@ -140,6 +141,7 @@ function answerError(res: ServerResponse, error: ApiError): true {
 
 const playlistItems: Route = (req, res, url) => {
   if (req.method !== 'GET' || url.pathname !== '/youtube/v3/playlistItems') return false;
+  if (hangFirst(req, res, url)) return true;
   const denied = keyError(url, req);
   if (denied !== null) return answerError(res, denied);
   const parts = partsOf(url);
@@ -170,7 +172,7 @@ const playlistItems: Route = (req, res, url) => {
     pageInfo: { totalResults: playlist.videos.length, resultsPerPage: maxResults },
   };
   const mode = modeOf(url);
-  if (mode === null) {
+  if (mode === null || mode === HANG_FIRST_MODE) {
     sendJson(res, 200, good);
     return true;
   }
