@@ -303,7 +303,7 @@ const PREFERENCE_CASES: Case[] = [
           );
         };
       }),
-    run: async (app) => {
+    run: async () => {
       await expect.poll(() => reportsWith('full-storage').then((r) => r.length > 0)).toBe(true);
       const [event] = await reportsWith('full-storage');
       const thrown = (event as { exception?: { values?: { type?: string }[] } }).exception;
