@@ -5,7 +5,7 @@ import type { AppConfig } from './app/config/AppConfig.ts';
 import { consoleClient, ErrorReporter } from './app/startup/ErrorReporter.ts';
 import { loadReportingClient } from './app/startup/loadReportingClient.ts';
 import { silenceDebugPrint } from './platform/debug/debugPrint.ts';
-import { startApp } from './startApp.tsx';
+import { startApp } from './shell/startApp.tsx';
 
 function main(): void {
   silenceDebugPrint();

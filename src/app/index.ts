@@ -16,9 +16,16 @@ export type {
 export { UnknownRouteError } from './navigator/Navigator.ts';
 export { runtimeSettings } from './settings.ts';
 export type { RuntimeSettings } from './settings.ts';
-export { useAppServices, ServicesScope } from './AppServices.tsx';
-export type { AppServices } from './AppServices.tsx';
+export {
+  useAppServices,
+  useNavigationGate,
+  useHttp,
+  useNetworkPort,
+  openGate,
+  ServicesScope,
+} from './AppServices.tsx';
+export type { AppServices, NavigationGate } from './AppServices.tsx';
 export { assetUrl } from './assetUrl.ts';
-export { PageLoading } from './routes/PageLoading.tsx';
-export { lazyChunk, LazyPage, ChunkLoadError } from './routes/lazyChunk.tsx';
-export type { LazyChunk } from './routes/lazyChunk.tsx';
+export { PageLoading } from './PageLoading.tsx';
+export { lazyChunk, LazyPage, ChunkLoadError } from './lazyChunk.tsx';
+export type { LazyChunk } from './lazyChunk.tsx';

@@ -2,4 +2,5 @@
 export { ActivityFrame, PageShell, usePageTheme } from './frame/ActivityFrame.tsx';
 export { ActivityAppBar } from './frame/ActivityAppBar.tsx';
 export { AppIcon } from './icons/AppIcon.tsx';
-export { openLink } from './links/openLink.ts';
+export { openLink, setUrlLauncher } from './links/openLink.ts';
+export { DashboardPage } from './dashboard/DashboardPage.tsx';

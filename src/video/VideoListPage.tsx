@@ -1,16 +1,14 @@
 import { useCallback, useState } from 'react';
 import {
-  activityForPage,
   lazyChunk,
   LazyPage,
   runtimeSettings,
-  useAppConfig,
+  useHttp,
+  useNetworkPort,
+  useNavigationGate,
   useNavigator,
   type YoutubeActivityConfig,
 } from '../app/index.ts';
-import { AdRegistry } from '../monetisation/index.ts';
-import { FetchHttp } from '../platform/http/index.ts';
-import { CapacitorNetwork } from '../platform/network/index.ts';
 import { ActivityFrame } from '../screens/index.ts';
 import type { GalleryServices } from './GalleryCubit.ts';
 import type { VideoItem } from './VideoItem.ts';
@@ -22,12 +20,14 @@ import { VideoListScreen } from './VideoListScreen.tsx';
 const playerChunk = lazyChunk(() => import('./player/PlayerPage.tsx').then((m) => m.PlayerPage));
 
 /** The page of a video activity: its list in the activity frame; a tapped row opens the player. */
-export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
-  const activity = activityForPage(useAppConfig(), props.activity);
+export function VideoListPage({ activity }: { activity: YoutubeActivityConfig }) {
   const navigator = useNavigator();
+  const gate = useNavigationGate();
+  const http = useHttp();
+  const network = useNetworkPort();
   const [services] = useState<GalleryServices>(() => ({
-    http: new FetchHttp(),
-    network: new CapacitorNetwork(),
+    http,
+    network,
     videoApiBaseUrl: runtimeSettings.videoApiBaseUrl,
     probeHost: runtimeSettings.probeHost,
   }));
@@ -35,7 +35,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
 
   const openPlayer = useCallback(
     (index: number, items: readonly VideoItem[]) => {
-      void AdRegistry.instance.openWithInterstitial(activity, () => {
+      void gate.openWithInterstitial(activity, () => {
         navigator.push({
           opaque: true,
           content: (
@@ -49,7 +49,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
         });
       });
     },
-    [activity, navigator],
+    [activity, navigator, gate],
   );
 
   return (

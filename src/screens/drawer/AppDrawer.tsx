@@ -1,6 +1,12 @@
 import { Box, List, Typography } from '@mui/material';
-import { cssColor, textCss, useNavigator, type DrawerConfig, type Theme } from '../../app/index.ts';
-import { AdRegistry } from '../../monetisation/index.ts';
+import {
+  cssColor,
+  textCss,
+  useNavigationGate,
+  useNavigator,
+  type DrawerConfig,
+  type Theme,
+} from '../../app/index.ts';
 import { DrawerAboutEntry } from './DrawerAboutEntry.tsx';
 import { DrawerDividerRow } from './DrawerDividerRow.tsx';
 import { DrawerRow } from './DrawerRow.tsx';
@@ -15,6 +21,7 @@ export const DRAWER_WIDTH = 304;
 export function AppDrawer(props: { config: DrawerConfig; theme: Theme }) {
   const { config, theme } = props;
   const navigator = useNavigator();
+  const gate = useNavigationGate();
   return (
     <Box
       sx={{
@@ -68,9 +75,7 @@ export function AppDrawer(props: { config: DrawerConfig; theme: Theme }) {
               icon={entry.activity.icon}
               title={entry.activity.title}
               theme={theme}
-              onTap={() =>
-                void AdRegistry.instance.switchToActivity(() => navigator, entry.activity)
-              }
+              onTap={() => void gate.switchToActivity(() => navigator, entry.activity)}
             />
           ),
         )}

@@ -15,6 +15,8 @@ export function DrawerEdgeSwipe(props: { onOpen: () => void }) {
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
     start.current = { x: e.clientX, id: e.pointerId, opened: false };
+    // not every web view has pointer capture, whatever the DOM types say
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig } from '../config/ActivityConfig.ts';
-import { aboutActivity } from '../config/testing/activityFixtures.ts';
-import { PageErrorBoundary } from '../navigator/PageErrorBoundary.tsx';
+import type { ActivityConfig } from './config/ActivityConfig.ts';
+import { aboutActivity } from './config/testing/activityFixtures.ts';
+import { PageErrorBoundary } from './navigator/PageErrorBoundary.tsx';
 import { lazyChunk, LazyPage, type LazyChunk } from './lazyChunk.tsx';
 
 // React logs every error a boundary catches; these are the point of the tests.

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import type { ActivityConfig } from '../config/ActivityConfig.ts';
-import { cssColor } from '../theme/color.ts';
+import type { ActivityConfig } from './config/ActivityConfig.ts';
+import { cssColor } from './theme/color.ts';
 
 /** Shown for the moment a page's code is still loading. */
 export function PageLoading({ activity }: { activity: ActivityConfig }) {

@@ -1,10 +1,10 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
-import { AppScope } from './AppScope.tsx';
-import type { AppConfig } from './config/AppConfig.ts';
-import type { Navigator } from './navigator/Navigator.ts';
-import { NavigatorView } from './navigator/NavigatorView.tsx';
-import { toMuiTheme } from './theme/toMuiTheme.ts';
+import { AppScope } from '../app/AppScope.tsx';
+import type { AppConfig } from '../app/config/AppConfig.ts';
+import type { Navigator } from '../app/navigator/Navigator.ts';
+import { NavigatorView } from '../app/navigator/NavigatorView.tsx';
+import { toMuiTheme } from '../app/theme/toMuiTheme.ts';
 
 /**
  * The root of the view tree: provides the configuration and the navigator, applies the

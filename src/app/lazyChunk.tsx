@@ -1,5 +1,5 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
-import type { ActivityConfig } from '../config/ActivityConfig.ts';
+import type { ActivityConfig } from './config/ActivityConfig.ts';
 import { PageLoading } from './PageLoading.tsx';
 
 /** The code of a page could not be loaded (offline, most often). */
@@ -91,8 +91,12 @@ class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
   override render(): ReactNode {
     const { error } = this.state;
     if (error === null) return this.props.children;
-    // Anything but missing code is the page's own fault, for the page's boundary to report.
-    if (!(error instanceof ChunkLoadError) || this.props.failed === undefined) throw error;
+    // Anything but missing code is the page's own fault, for the page's boundary to report:
+    // handed on exactly as it was thrown, whatever it is.
+    if (!(error instanceof ChunkLoadError) || this.props.failed === undefined) {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
+      throw error;
+    }
     return this.props.failed(this.retry);
   }
 }

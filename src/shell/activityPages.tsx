@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import type { ActivityKind, ActivityOfKind } from '../app/config/index.ts';
+import { lazyChunk, LazyPage } from '../app/lazyChunk.tsx';
+import { DashboardPage } from '../screens/index.ts';
+// Not through the video's public face, which would bring the whole list into the first chunk.
+import { VideoPageUnavailable } from '../video/VideoPageUnavailable.tsx';
+
+// The video list and the About page load when first opened; the dashboard is the first page.
+const videoListChunk = lazyChunk(() => import('../video/VideoListPage.tsx').then((m) => m.default));
+const aboutChunk = lazyChunk(() => import('../screens/about/AboutPage.tsx').then((m) => m.default));
+
+/** Draws the page of an activity of one kind, given its resolved configuration record. */
+export type PageOf<K extends ActivityKind> = (activity: ActivityOfKind<K>) => ReactNode;
+
+/**
+ * The page of every activity kind. The definition schema (`activitySchemas`) and the
+ * configuration builders (`activityBuilders`) are the other two columns of this registry,
+ * each keyed by the same kinds, so a kind missing from any of them fails the typecheck.
+ */
+export const activityPages: { readonly [K in ActivityKind]: PageOf<K> } = {
+  dashboard: (activity) => <DashboardPage activity={activity} />,
+  // code that cannot load (offline) shows the list's own network error, with "Try again"
+  youtube: (activity) => (
+    <LazyPage
+      chunk={videoListChunk}
+      props={{ activity }}
+      activity={activity}
+      failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
+    />
+  ),
+  about: (activity) => <LazyPage chunk={aboutChunk} props={{ activity }} activity={activity} />,
+};
+
+/** The page of an activity, drawn by its kind's entry. */
+export function pageOf<K extends ActivityKind>(kind: K, activity: ActivityOfKind<K>): ReactNode {
+  return activityPages[kind](activity);
+}
