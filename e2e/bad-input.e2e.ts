@@ -160,6 +160,15 @@ const listCase = (name: string, mode: string, run: Case['run']): Case => ({
 const LIST_CASES: Case[] = [
   // whole pages of videos none of which can be shown: a few pages to fill, then it waits
   listCase('no thumbnails anywhere', 'no-thumbnails', listShows('empty', 4)),
+  listCase('no end and no thumbnails', 'endless-no-thumbnails', async (app) => {
+    await listShows('empty', 4)(app);
+    // the user's own scroll asks once more
+    await list(app.page).getByTestId('video-list').hover();
+    await app.page.mouse.wheel(0, 300);
+    await expect.poll(() => itemRequests(app)).toBe(5);
+    await app.page.waitForTimeout(1_000);
+    expect(itemRequests(app)).toBe(5);
+  }),
   listCase('a repeated token', 'repeated-token', async (app) => {
     await listShows('rows', 2)(app);
     await scrollToEnd(app.page, 4);

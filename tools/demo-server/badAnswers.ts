@@ -11,8 +11,18 @@ import type { Answer } from './Route.ts';
 
 type Json = Record<string, unknown>;
 type ListItem = Json & { snippet?: Json };
-/** Turns the good answer (and its items) into a broken one; `asked` is the request's token. */
-type ListMode = (good: Json, items: ListItem[], asked: string | null) => Answer;
+/** What a mode knows of the request besides the good answer. */
+export interface ListRequest {
+  /** The page token the request was asked with, if any. */
+  readonly asked: string | null;
+  /** A token for the page after this one, starting over at the top after the last page. */
+  readonly wrapped: string;
+  /** Items asked for. */
+  readonly pageSize: number;
+}
+
+/** Turns the good answer (and its items) into a broken one. */
+type ListMode = (good: Json, items: ListItem[], request: ListRequest) => Answer;
 
 const HTML_ERROR = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 const MARKUP = '<img src=x onerror="window.__injected=1"><script>window.__injected=2</script>';
@@ -33,13 +43,26 @@ export const LIST_MODES: Readonly<Record<string, ListMode>> = {
       good,
       mapSnippets(items, (s) => ({ ...s, thumbnails: {} })),
     ),
+  // a playlist without end whose videos none can be shown: every page is full and names a
+  // next one, starting over at the top after the last
+  'endless-no-thumbnails': (good, items, { wrapped, pageSize }) => ({
+    status: 200,
+    body: {
+      ...good,
+      nextPageToken: wrapped,
+      items: mapSnippets(
+        Array.from({ length: pageSize }, (_, i) => items[i % items.length]!),
+        (s) => ({ ...s, thumbnails: {} }),
+      ),
+    },
+  }),
   // a further page names the token it was asked with as the next one: the same page again
-  'repeated-token': (good, _items, asked) => ({
+  'repeated-token': (good, _items, { asked }) => ({
     status: 200,
     body: { ...good, nextPageToken: asked ?? good.nextPageToken },
   }),
   // the same, on a list of videos without thumbnails
-  'repeated-token-no-thumbnails': (good, items, asked) => ({
+  'repeated-token-no-thumbnails': (good, items, { asked }) => ({
     status: 200,
     body: {
       ...good,

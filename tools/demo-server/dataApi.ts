@@ -181,7 +181,8 @@ const playlistItems: Route = (req, res, url) => {
     sendJson(res, 400, { error: `unknown demoMode ${JSON.stringify(mode)}` });
     return true;
   }
-  sendAnswer(res, broken(good, items, token));
+  const wrapped = pageTokenFor(end % playlist.videos.length);
+  sendAnswer(res, broken(good, items, { asked: token, wrapped, pageSize: maxResults }));
   return true;
 };
 
