@@ -5,6 +5,7 @@ export { TEXT_ROLES } from './theme/Theme.ts';
 export { cssColor, alphaOf, withOpacity } from './theme/color.ts';
 export { textCss, toMuiTheme, MUI_VARIANT } from './theme/toMuiTheme.ts';
 export { estimateBrightness } from './theme/estimateBrightness.ts';
+export { appBarBackground, statusBarLook, type StatusBarLook } from './theme/barColors.ts';
 export { useAppConfig, useNavigator, usePageKey } from './AppScope.tsx';
 export type {
   Navigator,

@@ -12,6 +12,7 @@ import { AnalyticsManager } from './AnalyticsManager.ts';
 import { BannerAdManager } from './BannerAdManager.ts';
 import { InterstitialAdManager } from './InterstitialAdManager.ts';
 import { noPingService, PingService } from './PingService.ts';
+import type { SplashDelayStream } from './SplashDelayStream.ts';
 import { RatePromptService } from './RatePromptService.ts';
 
 /** Android systems below this API level get no ads and no ping. */
@@ -64,6 +65,11 @@ export class Monetisation {
   /** The ping service; fails on a system that gets none, or before `setUp` made it. */
   get ping(): PingService {
     return this.pingService ?? noPingService();
+  }
+
+  /** The splash delays of the ping's answers, or none on a system that gets no ping. */
+  get splashDelays(): SplashDelayStream | undefined {
+    return this.pingService?.splashDelays;
   }
 
   /**

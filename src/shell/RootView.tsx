@@ -16,8 +16,11 @@ export function RootView(props: {
   navigator: Navigator;
   overlays?: ReactNode;
   onPageError?: (error: unknown) => void;
+  /** Told once the first page is in the document (the launch splash may go then). */
+  onFirstDraw?: () => void;
 }) {
-  const { config, navigator } = props;
+  const { config, navigator, onFirstDraw } = props;
+  useEffect(() => onFirstDraw?.(), [onFirstDraw]);
   useEffect(() => {
     document.title = config.title;
     document.documentElement.lang = 'en-US';

@@ -1,4 +1,4 @@
-import { TestAdNetwork } from '../platform/ads/index.ts';
+import { platformAdNetwork } from '../platform/ads/index.ts';
 import { sharedAnalytics } from '../platform/analytics/index.ts';
 import { CapacitorDevice } from '../platform/device/index.ts';
 import { FetchHttp } from '../platform/http/index.ts';
@@ -7,11 +7,13 @@ import { platformUrlLauncher, type UrlLauncher } from '../platform/launcher/inde
 import { CapacitorNetwork, type NetworkPort } from '../platform/network/index.ts';
 import { WebPermissions } from '../platform/permissions/index.ts';
 import { sharedPreferenceStore } from '../platform/preferences/index.ts';
+import { platformStatusBar, type StatusBarPort } from '../platform/statusbar/index.ts';
 import type { MonetisationDeps } from '../monetisation/index.ts';
 
 export interface PlatformPorts extends Omit<MonetisationDeps, 'reportError'> {
   readonly network: NetworkPort;
   readonly launcher: UrlLauncher;
+  readonly statusBar: StatusBarPort;
 }
 
 /**
@@ -23,11 +25,12 @@ export function platformPorts(): PlatformPorts {
     device: new CapacitorDevice(),
     http: new FetchHttp(),
     lifecycle: appLifecycle(),
-    adNetwork: new TestAdNetwork(),
+    adNetwork: platformAdNetwork(),
     permissions: new WebPermissions(),
     preferences: sharedPreferenceStore(),
     analytics: sharedAnalytics(),
     network: new CapacitorNetwork(),
     launcher: platformUrlLauncher(),
+    statusBar: platformStatusBar(),
   };
 }

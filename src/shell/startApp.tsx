@@ -13,6 +13,8 @@ import { Navigator } from '../app/navigator/Navigator.ts';
 import { bindHistory } from '../app/navigator/bindHistory.ts';
 import { runtimeSettings } from '../app/settings.ts';
 import type { ErrorReporter } from '../app/startup/ErrorReporter.ts';
+import type { SplashHold } from '../app/startup/SplashHold.ts';
+import { statusBarObserver } from '../app/startup/statusBarObserver.ts';
 import {
   BannerSlot,
   Monetisation,
@@ -24,7 +26,11 @@ import { platformPorts, type PlatformPorts } from './platformPorts.ts';
 import { RootView } from './RootView.tsx';
 import { routeTable } from './routeTable.tsx';
 
-export async function startApp(config: AppConfig, reporter: ErrorReporter): Promise<void> {
+export async function startApp(
+  config: AppConfig,
+  reporter: ErrorReporter,
+  splash: SplashHold,
+): Promise<void> {
   const ports = platformPorts();
   setUrlLauncher(ports.launcher);
   const reportError = (error: unknown) => reporter.report(error);
@@ -35,8 +41,10 @@ export async function startApp(config: AppConfig, reporter: ErrorReporter): Prom
     // Ads and pings are optional: report the failure and still open the app.
     reporter.report(error);
   }
+  // no ping on an old Android system: the splash then waits for the first page only
+  monetisation.splashDelays?.listen((ms) => splash.delay(ms));
   monetisation.registry.append(monetisation.analytics);
-  startUserInterface(config, reporter, ports, monetisation);
+  startUserInterface(config, reporter, ports, monetisation, splash);
   setAnalyticsUser(config, ports.analytics).catch(reportError);
 }
 
@@ -45,10 +53,15 @@ function startUserInterface(
   reporter: ErrorReporter,
   ports: PlatformPorts,
   monetisation: Monetisation,
+  splash: SplashHold,
 ): void {
+  const report = (error: unknown) => reporter.report(error);
+  const statusBar = statusBarObserver(config, ports.statusBar, report);
   const navigator = new Navigator(routeTable(config), config.initialRoute, [
     reporter.navigationObserver(),
+    statusBar,
   ]);
+  statusBar.showFor(config.initialRoute);
   if (Capacitor.isNativePlatform()) {
     void App.addListener('backButton', () => {
       if (!navigator.back()) void App.exitApp();
@@ -80,7 +93,8 @@ function startUserInterface(
           overlays={
             <MonetisationHost ratePrompt={ratePrompt} network={sdk.network} navigator={navigator} />
           }
-          onPageError={(error) => reporter.report(error)}
+          onPageError={report}
+          onFirstDraw={() => splash.pageDrawn()}
         />
       </ServicesScope>
     </StrictMode>,
