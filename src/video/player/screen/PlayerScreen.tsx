@@ -1,9 +1,16 @@
 import { Box, Divider } from '@mui/material';
 import { useCallback, useMemo } from 'react';
-import { runtimeSettings, useHttp, useNavigator, usePageKey } from '../../../app/index.ts';
+import {
+  runtimeSettings,
+  useAppServices,
+  useHttp,
+  useNavigator,
+  usePageKey,
+} from '../../../app/index.ts';
 import type { YoutubeActivityConfig } from '../../../app/config/index.ts';
 import type { VideoItem } from '../../VideoItem.ts';
 import { hostAddress } from '../bridge/HostAddress.ts';
+import { playerPlaylist } from '../bridge/PlayerPlaylist.ts';
 import { DescriptionTab } from './DescriptionTab.tsx';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu.tsx';
 import { PlayerTabs } from './PlayerTabs.tsx';
@@ -19,6 +26,11 @@ function hostPageUrl(): string {
   return new URL(`${import.meta.env.BASE_URL}player.html`, document.baseURI).href;
 }
 
+/** Without a reporter in the scope, the uncaught-error handler (if any) takes it. */
+function reportUncaught(error: Error): void {
+  void Promise.reject(error);
+}
+
 /** The embedded player with its tabs, seek bar, transport row and speed menu. */
 export function PlayerScreen(props: {
   activity: YoutubeActivityConfig;
@@ -27,23 +39,26 @@ export function PlayerScreen(props: {
 }) {
   const { activity, items, index } = props;
   const item = items[index];
+  const { reportError } = useAppServices();
   // Fixed for the visit: the player is created once, for the video tapped.
-  const address = useMemo(
-    () =>
-      hostAddress(
-        hostPageUrl(),
-        item?.videoId ?? '',
-        items.map((i) => i.videoId ?? ''),
-      ),
+  const playlist = useMemo(
+    () => playerPlaylist(items.map((i) => i.videoId)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const { session, channel } = usePlayerSession(
-    useHttp(),
-    new URL(address).origin,
-    runtimeSettings.videoApiBaseUrl,
-    activity.apiKey,
+  const address = useMemo(
+    () => hostAddress(hostPageUrl(), playlist.ids, playlist.rows[index] ?? null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
   );
+  const { session, channel } = usePlayerSession({
+    http: useHttp(),
+    hostOrigin: new URL(address).origin,
+    apiBaseUrl: runtimeSettings.videoApiBaseUrl,
+    apiKey: activity.apiKey,
+    tappedVideoId: item?.videoId ?? '',
+    reportError: reportError ?? reportUncaught,
+  });
   const navigator = useNavigator();
   const pageKey = usePageKey();
   const isActive = useCallback(
@@ -54,7 +69,7 @@ export function PlayerScreen(props: {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PlayerView key={address} address={address} channel={channel} />
+      <PlayerView key={address} address={address} channel={channel} start={session.start} />
       {/* On the card colour: the page's background picture would swallow the text. */}
       <Box
         sx={{
@@ -70,7 +85,9 @@ export function PlayerScreen(props: {
           description={
             <DescriptionTab player={session.player} description={session.description} item={item} />
           }
-          playlist={<PlaylistTab player={session.player} items={items} index={index} />}
+          playlist={
+            <PlaylistTab player={session.player} items={items} rows={playlist.rows} index={index} />
+          }
         />
         <Divider />
         <SeekBar cubit={session.player} />
