@@ -28,3 +28,5 @@ export {
 export type { AppServices, NavigationGate } from './AppServices.tsx';
 export { assetUrl } from './assetUrl.ts';
 export { PageLoading } from './PageLoading.tsx';
+export { lazyChunk, LazyPage, ChunkLoadError } from './lazyChunk.tsx';
+export type { LazyChunk } from './lazyChunk.tsx';

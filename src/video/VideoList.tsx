@@ -61,6 +61,15 @@ export function VideoList({
     }
   };
 
+  // A list too short to scroll sends no scroll events: a wheel turned toward the end there is
+  // the user's own ask for more.
+  const onWheel = (event: { deltaY: number }) => {
+    const el = scrollerRef.current;
+    if (el === null || event.deltaY <= 0 || el.scrollHeight > el.clientHeight) return;
+    debugPrint('onPaginationTriggered');
+    onEndReached();
+  };
+
   const listHeight = virtualizer.getTotalSize();
   return (
     <Box
@@ -86,6 +95,7 @@ export function VideoList({
       <Box
         ref={scrollerRef}
         onScroll={onScroll}
+        onWheel={onWheel}
         data-testid="video-list"
         sx={{
           flex: 1,

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
-  PageLoading,
+  LazyPage,
   useNavigationGate,
   useNavigator,
   usePageKey,
@@ -9,21 +9,19 @@ import {
 import { ActivityFrame } from '../screens/index.ts';
 import { useGalleryServices } from './galleryServices.ts';
 import { watchAddress } from './links/watchAddress.ts';
+import { playerChunk } from './playerChunk.ts';
 import type { VideoItem } from './VideoItem.ts';
+import { useViewportHeight } from './useViewportHeight.ts';
+import { VideoPageUnavailable } from './VideoPageUnavailable.tsx';
 import { VideoListScreen } from './VideoListScreen.tsx';
 import { useVideoServices } from './VideoServices.tsx';
-
-// The player's code loads when the first video is opened.
-const PlayerPage = lazy(() =>
-  import('./player/PlayerPage.tsx').then((m) => ({ default: m.PlayerPage })),
-);
 
 /** The page of a video activity: its list in the activity frame; a tapped row opens the player. */
 export function VideoListPage({ activity }: { activity: YoutubeActivityConfig }) {
   const navigator = useNavigator();
   const gate = useNavigationGate();
   const services = useGalleryServices();
-  const [screenHeight] = useState(() => window.innerHeight);
+  const screenHeight = useViewportHeight();
   const { lastPlayed } = useVideoServices();
   const pageKey = usePageKey();
   // counts the user's returns to this page from above it (the player)
@@ -48,9 +46,12 @@ export function VideoListPage({ activity }: { activity: YoutubeActivityConfig })
             ? {}
             : { address: watchAddress(navigator.addressOfRoute(activity.route), videoId, index) }),
           content: (
-            <Suspense fallback={<PageLoading activity={activity} />}>
-              <PlayerPage activity={activity} items={items} index={index} />
-            </Suspense>
+            <LazyPage
+              chunk={playerChunk}
+              props={{ activity, items, index }}
+              activity={activity}
+              failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
+            />
           ),
         });
       });

@@ -18,7 +18,7 @@ export const SAVED_COPY_NOTICE = 'Offline: showing saved videos';
 export interface VideoListScreenProps {
   readonly activity: YoutubeActivityConfig;
   readonly services: GalleryServices;
-  /** Height of the screen in CSS pixels when the screen is first built. */
+  /** Height of the screen in CSS pixels, now: it changes when the device is turned. */
   readonly screenHeight: number;
   /** A row was tapped: open the player on `items[index]`. */
   readonly onOpen: (index: number, items: readonly VideoItem[]) => void;
@@ -45,18 +45,20 @@ export function VideoListScreen({
   onOpen,
   reveal,
 }: VideoListScreenProps) {
-  // the activity, services and screen height of the first build hold for the visit
+  // the activity and services of the first build hold for the visit; the height is followed
   const cubit = useOwned(() => new GalleryCubit(activity, pageSizeFor(screenHeight), services));
   useEffect(() => void cubit.loadFirst(), [cubit]);
-  return <GalleryView cubit={cubit} onOpen={onOpen} reveal={reveal} />;
+  return <GalleryView cubit={cubit} screenHeight={screenHeight} onOpen={onOpen} reveal={reveal} />;
 }
 
 function GalleryView({
   cubit,
+  screenHeight,
   onOpen,
   reveal,
 }: {
   cubit: GalleryCubit;
+  screenHeight: number;
   onOpen: VideoListScreenProps['onOpen'];
   reveal: Reveal | undefined;
 }) {
@@ -75,14 +77,17 @@ function GalleryView({
     if (next !== null) setSnack({ ...next, key: ++snackCount.current });
   });
 
+  useEffect(() => cubit.setPageSize(pageSizeFor(screenHeight)), [cubit, screenHeight]);
+
   // A page can leave the list too short to scroll (unavailable videos are not shown), and a
-  // list that cannot scroll never reaches its end: ask for more until it fills the screen.
+  // list that cannot scroll never reaches its end: ask for more until it fills the screen,
+  // again whenever the screen grows (turned upright, say). The holder stops this after a few
+  // pages that added nothing.
   useEffect(() => {
-    if (state.kind !== 'GalleryLoaded' && state.kind !== 'GalleryPageLoaded') return;
     const el = scrollerRef.current;
     if (el !== null && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight)
-      void cubit.loadMore();
-  }, [cubit, state]);
+      void cubit.fillMore();
+  }, [cubit, state, screenHeight]);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);

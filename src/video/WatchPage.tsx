@@ -1,17 +1,16 @@
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { PageLoading, type YoutubeActivityConfig } from '../app/index.ts';
+import { useEffect, useState } from 'react';
+import { LazyPage, type YoutubeActivityConfig } from '../app/index.ts';
 import { ActivityFrame } from '../screens/index.ts';
 import { useOwned } from '../state/index.ts';
 import { GalleryCubit } from './GalleryCubit.ts';
 import { useGalleryServices } from './galleryServices.ts';
 import { loadThrough, placeVideo } from './loadThrough.ts';
 import { pageSizeFor } from './pageSizeFor.ts';
+import { playerChunk } from './playerChunk.ts';
+import { useViewportHeight } from './useViewportHeight.ts';
+import { VideoPageUnavailable } from './VideoPageUnavailable.tsx';
 import type { VideoItem } from './VideoItem.ts';
-
-const PlayerPage = lazy(() =>
-  import('./player/PlayerPage.tsx').then((m) => ({ default: m.PlayerPage })),
-);
 
 /**
  * The player opened from its address (a reload, a link from outside): loads the playlist
@@ -24,12 +23,11 @@ export function WatchPage(props: {
 }) {
   const { activity, videoId, index } = props;
   const services = useGalleryServices();
+  const screenHeight = useViewportHeight();
   const [placed, setPlaced] = useState<{ items: readonly VideoItem[]; index: number } | null>(null);
 
   // the list of this visit, loaded as far as the linked position
-  const cubit = useOwned(
-    () => new GalleryCubit(activity, pageSizeFor(window.innerHeight), services),
-  );
+  const cubit = useOwned(() => new GalleryCubit(activity, pageSizeFor(screenHeight), services));
   useEffect(() => {
     let live = true;
     void loadThrough(cubit, index).then(() => {
@@ -50,9 +48,12 @@ export function WatchPage(props: {
     );
   }
   return (
-    <Suspense fallback={<PageLoading activity={activity} />}>
-      <PlayerPage activity={activity} items={placed.items} index={placed.index} />
-    </Suspense>
+    <LazyPage
+      chunk={playerChunk}
+      props={{ activity, items: placed.items, index: placed.index }}
+      activity={activity}
+      failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
+    />
   );
 }
 
