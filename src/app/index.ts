@@ -30,3 +30,5 @@ export { assetUrl } from './assetUrl.ts';
 export { artworkBackground } from './artwork.ts';
 export { lazyPart, type LazyPart } from './lazyPart.tsx';
 export { PageLoading } from './PageLoading.tsx';
+export { lazyChunk, LazyPage, ChunkLoadError } from './lazyChunk.tsx';
+export type { LazyChunk } from './lazyChunk.tsx';

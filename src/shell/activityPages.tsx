@@ -1,19 +1,18 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ActivityKind, ActivityOfKind } from '../app/config/index.ts';
-import { PageLoading } from '../app/PageLoading.tsx';
+import { lazyChunk, LazyPage } from '../app/lazyChunk.tsx';
 import { DashboardPage } from '../screens/index.ts';
+// Not through the video's public face, which would bring the whole list into the first chunk.
+import { VideoPageUnavailable } from '../video/VideoPageUnavailable.tsx';
 
 // The video list and the About page load when first opened; the dashboard is the first page.
-const VideoListPage = lazy(() => import('../video/VideoListPage.tsx'));
-const AboutPage = lazy(() => import('../screens/about/AboutPage.tsx'));
+const videoListChunk = lazyChunk(() => import('../video/VideoListPage.tsx').then((m) => m.default));
+const aboutChunk = lazyChunk(() => import('../screens/about/AboutPage.tsx').then((m) => m.default));
+// a player opened from its address (a reload, a shared link) loads its own chunk as well
+const watchChunk = lazyChunk(() => import('../video/WatchPage.tsx').then((m) => m.default));
 
 /** Draws the page of an activity of one kind, given its resolved configuration record. */
 export type PageOf<K extends ActivityKind> = (activity: ActivityOfKind<K>) => ReactNode;
-
-/** A page whose code loads on first use: its frame shows while it loads. */
-function loading(activity: ActivityOfKind<ActivityKind>, page: ReactNode): ReactNode {
-  return <Suspense fallback={<PageLoading activity={activity} />}>{page}</Suspense>;
-}
 
 /**
  * The page of every activity kind. The definition schema (`activitySchemas`) and the
@@ -22,11 +21,35 @@ function loading(activity: ActivityOfKind<ActivityKind>, page: ReactNode): React
  */
 export const activityPages: { readonly [K in ActivityKind]: PageOf<K> } = {
   dashboard: (activity) => <DashboardPage activity={activity} />,
-  youtube: (activity) => loading(activity, <VideoListPage activity={activity} />),
-  about: (activity) => loading(activity, <AboutPage activity={activity} />),
+  // code that cannot load (offline) shows the list's own network error, with "Try again"
+  youtube: (activity) => (
+    <LazyPage
+      chunk={videoListChunk}
+      props={{ activity }}
+      activity={activity}
+      failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
+    />
+  ),
+  about: (activity) => <LazyPage chunk={aboutChunk} props={{ activity }} activity={activity} />,
 };
 
 /** The page of an activity, drawn by its kind's entry. */
 export function pageOf<K extends ActivityKind>(kind: K, activity: ActivityOfKind<K>): ReactNode {
   return activityPages[kind](activity);
+}
+
+/** The player page an address names, for a video activity. */
+export function watchPageOf(
+  activity: ActivityOfKind<'youtube'>,
+  videoId: string,
+  index: number,
+): ReactNode {
+  return (
+    <LazyPage
+      chunk={watchChunk}
+      props={{ activity, videoId, index }}
+      activity={activity}
+      failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
+    />
+  );
 }

@@ -2,6 +2,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { memo, useState, type CSSProperties } from 'react';
 import { thumbnailSrc } from './thumbnailSrc.ts';
 import type { VideoItem } from './VideoItem.ts';
+import { watchedDescription, WatchProgressBar } from './WatchProgressBar.tsx';
 
 /** Height of every row; the page size is derived from the same figure. */
 export const ROW_HEIGHT_PX = 100;
@@ -11,6 +12,8 @@ export interface VideoListTileProps {
   readonly item: VideoItem;
   readonly index: number;
   readonly onOpen: (index: number) => void;
+  /** How far the video was watched (0 to 1); a partly watched one shows a bar. */
+  readonly progress?: number;
 }
 
 /**
@@ -23,6 +26,7 @@ export const VideoListTile = memo(function VideoListTile({
   item,
   index,
   onOpen,
+  progress = 0,
 }: VideoListTileProps) {
   const look = useRowLook();
   const title = item.title ?? '';
@@ -33,12 +37,14 @@ export const VideoListTile = memo(function VideoListTile({
         onClick={() => onOpen(index)}
         // a row without a title still needs a name to be found and spoken
         aria-label={title === '' ? `Untitled video ${index + 1}` : undefined}
+        aria-description={watchedDescription(progress)}
         style={look.button}
       >
         <Thumbnail
           key={item.thumbnailUrl ?? ''}
           url={thumbnailSrc(item.thumbnailUrl)}
           look={look}
+          progress={progress}
         />
         <span style={look.title}>{title}</span>
       </button>
@@ -106,6 +112,7 @@ function useRowLook(): RowLook {
         flex: 'none',
         borderRadius: radius,
         overflow: 'hidden',
+        position: 'relative',
       },
     };
     looks.set(theme, look);
@@ -114,7 +121,15 @@ function useRowLook(): RowLook {
 }
 
 /** A fixed box, so a missing or failed image leaves the row's layout as it is. */
-function Thumbnail({ url, look }: { url: string | null; look: RowLook }) {
+function Thumbnail({
+  url,
+  look,
+  progress,
+}: {
+  url: string | null;
+  look: RowLook;
+  progress: number;
+}) {
   const [failed, setFailed] = useState(false);
   return (
     <div data-testid="thumbnail" style={look.thumbnail}>
@@ -129,6 +144,7 @@ function Thumbnail({ url, look }: { url: string | null; look: RowLook }) {
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
+      <WatchProgressBar fraction={progress} />
     </div>
   );
 }
