@@ -214,12 +214,14 @@ const LIST_CASES: Case[] = [
 
 /** Waits for the ping's answer to be handled: its second console line. */
 async function pingHandled(app: Session): Promise<string> {
-  await expect
-    .poll(() => app.consoleLines.filter((l) => l.startsWith('Ping url -> ')).length)
-    .toBe(1);
-  const at = app.consoleLines.findIndex((l) => l.startsWith('Ping url -> '));
-  await expect.poll(() => app.consoleLines.length).toBeGreaterThan(at + 1);
-  return app.consoleLines.slice(at + 1).join('\n');
+  // the browser's own note of a failed request may come before the app's line: it is none
+  const lines = () => app.consoleLines.filter((l) => !l.startsWith('Failed to load resource:'));
+  await expect.poll(() => lines().filter((l) => l.startsWith('Ping url -> ')).length).toBe(1);
+  const at = lines().findIndex((l) => l.startsWith('Ping url -> '));
+  await expect.poll(() => lines().length).toBeGreaterThan(at + 1);
+  return lines()
+    .slice(at + 1)
+    .join('\n');
 }
 
 /** The video tile passes an interstitial once one has loaded (the first passage loads it). */
