@@ -301,6 +301,7 @@ const PREFERENCE_CASES: Case[] = [
   corrupt('rateApp_minimumDate', 'tomorrow'),
   corrupt('rateApp_launches', 'NaN'),
   corrupt('rateApp_doNotOpenAgain', 'yes'),
+  corrupt('FIREBASE_ANALYTICS_ENABLED', 'no'),
   {
     name: 'a full storage that refuses every write',
     beforeLoad: (page) =>
