@@ -367,6 +367,32 @@ describe('the network failing under the app', () => {
     }
   });
 
+  it('keeps its preferences when the scripts it would fetch after start cannot load', async () => {
+    // The page's own scripts load; any script fetched later that carries the preference
+    // store's code fails, as it would once the device went offline after start.
+    const upFront = new Set<string>();
+    const app = await open('melodeck', async (page) => {
+      const html = await (await fetch(inject('appUrls').melodeck)).text();
+      for (const [, src] of html.matchAll(/(?:src|href)="([^"]+\.js)"/g)) upFront.add(src!);
+      await page.route('**/assets/*.js', async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        const late = !upFront.has(new URL(route.request().url()).pathname);
+        if (late && body.includes('CapacitorStorage')) await route.abort('internetdisconnected');
+        else await route.fulfill({ response, body });
+      });
+    });
+    try {
+      // the launch is counted: the rating conditions were read and written back
+      await expect
+        .poll(() => app.page.evaluate((k) => localStorage.getItem(k), STORED('rateApp_launches')))
+        .toBe('1');
+      await expectStillSound(app);
+    } finally {
+      await app.context.close();
+    }
+  });
+
   it('lets go of a hung request when the list is left', async () => {
     const run = Math.random().toString(36).slice(2);
     const app = await open('melodeck', brokenAnswers(ITEMS, `hang-first&demoRun=${run}`));
