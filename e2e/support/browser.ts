@@ -43,7 +43,12 @@ export interface OpenedApp {
  */
 export async function openApp(
   variant: VariantName = 'melodeck',
-  options: { context?: BrowserContextOptions; beforeLoad?: (page: Page) => Promise<unknown> } = {},
+  options: {
+    context?: BrowserContextOptions;
+    beforeLoad?: (page: Page) => Promise<unknown>;
+    /** Address to open instead of the app's first page, such as a link to a page in it. */
+    path?: string;
+  } = {},
 ): Promise<OpenedApp> {
   const b = await launchBrowser();
   const context = await b.newContext({
@@ -58,7 +63,7 @@ export async function openApp(
   page.on('console', (m) => consoleLines.push(m.text()));
   await options.beforeLoad?.(page);
   const url = inject('appUrls')[variant];
-  await page.goto(url);
+  await page.goto(options.path === undefined ? url : new URL(options.path, url).href);
   await waitForApp(page);
   return { context, page, url, pageErrors, consoleLines };
 }

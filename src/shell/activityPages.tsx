@@ -8,6 +8,8 @@ import { VideoPageUnavailable } from '../video/VideoPageUnavailable.tsx';
 // The video list and the About page load when first opened; the dashboard is the first page.
 const videoListChunk = lazyChunk(() => import('../video/VideoListPage.tsx').then((m) => m.default));
 const aboutChunk = lazyChunk(() => import('../screens/about/AboutPage.tsx').then((m) => m.default));
+// a player opened from its address (a reload, a shared link) loads its own chunk as well
+const watchChunk = lazyChunk(() => import('../video/WatchPage.tsx').then((m) => m.default));
 
 /** Draws the page of an activity of one kind, given its resolved configuration record. */
 export type PageOf<K extends ActivityKind> = (activity: ActivityOfKind<K>) => ReactNode;
@@ -34,4 +36,20 @@ export const activityPages: { readonly [K in ActivityKind]: PageOf<K> } = {
 /** The page of an activity, drawn by its kind's entry. */
 export function pageOf<K extends ActivityKind>(kind: K, activity: ActivityOfKind<K>): ReactNode {
   return activityPages[kind](activity);
+}
+
+/** The player page an address names, for a video activity. */
+export function watchPageOf(
+  activity: ActivityOfKind<'youtube'>,
+  videoId: string,
+  index: number,
+): ReactNode {
+  return (
+    <LazyPage
+      chunk={watchChunk}
+      props={{ activity, videoId, index }}
+      activity={activity}
+      failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
+    />
+  );
 }

@@ -53,6 +53,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private generation = 0;
   private loadingMoreIn: number | null = null;
   private monitor: Monitor | null = null;
+  private savedCopy = false;
   /** Aborts every request of this holder when it is closed. */
   private readonly requests = new AbortController();
 
@@ -91,6 +92,14 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (this.state.kind !== 'GalleryLoaded' && this.state.kind !== 'GalleryPageLoaded') return;
     if (this.emptyPagesInARow >= MAX_EMPTY_FILL_PAGES) return;
     await this.loadMore();
+  }
+
+  /**
+   * Whether the list shows pages the device saved earlier, given while the network did not
+   * answer. It changes only with a published state, so a screen reads it when it renders.
+   */
+  get showsSavedCopy(): boolean {
+    return this.savedCopy;
   }
 
   /** The loaded items, never changed in place: each change makes a new list. */
@@ -201,6 +210,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.lastPageFull = false;
     this.emptyPagesInARow = 0;
     this.loadingMoreIn = null;
+    this.savedCopy = false;
     return this.generation;
   }
 
@@ -227,6 +237,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     // A token already asked with leads back into pages the list holds: the list is complete.
     this.nextPageToken = next !== null && this.usedTokens.has(next) ? null : next;
     this.lastPageFull = page.rawCount >= askedFor;
+    if (page.savedCopy === true) this.savedCopy = true;
   }
 
   private fail(error: unknown, make: (title: string, message: string) => GalleryState): void {

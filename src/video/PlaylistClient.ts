@@ -25,7 +25,8 @@ export class PlaylistClient {
       this.pageUrl(pageToken),
       signal === undefined ? {} : { signal },
     );
-    return readVideoPage(JSON.parse(answer.body));
+    const page = readVideoPage(JSON.parse(answer.body));
+    return answer.savedCopy === true ? { ...page, savedCopy: true } : page;
   }
 
   /** The request URL. It carries the API key: never log or show it as it is. */

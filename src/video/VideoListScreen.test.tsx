@@ -11,7 +11,10 @@ import {
 } from './testing/playlistJson.ts';
 import { videoActivity } from './testing/videoActivity.ts';
 import type { VideoItem } from './VideoItem.ts';
-import { VideoListScreen } from './VideoListScreen.tsx';
+import { MemoryPreferenceStore } from '../platform/preferences/index.ts';
+import { ResumePositions } from './resume/ResumePositions.ts';
+import { SAVED_COPY_NOTICE, VideoListScreen } from './VideoListScreen.tsx';
+import { VideoServicesScope } from './VideoServices.tsx';
 
 // happy-dom does no layout: give every element the viewport of a 300 px screen and content
 // taller than that, so the virtualized list renders its rows and sees nothing left to fill.
@@ -165,6 +168,44 @@ describe('VideoListScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(/Failed to download pictures/)).toBeTruthy();
     expect(screen.getByRole('list', { name: 'Videos' })).toBeTruthy();
+  });
+
+  it('says so while it shows pages the device saved, and not once the network answers', async () => {
+    let saved = true;
+    show(() => ({ ...jsonAnswer(firstPage), ...(saved ? { savedCopy: true } : {}) }));
+    await screen.findAllByRole('listitem');
+    expect(screen.getByRole('status').textContent).toBe(SAVED_COPY_NOTICE);
+    saved = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Reload videos' }));
+    await waitFor(() => expect(screen.queryByText(SAVED_COPY_NOTICE)).toBeNull());
+    expect(await screen.findAllByRole('listitem')).toHaveLength(5);
+  });
+
+  it('draws the watched bar on a partly watched video only, and says it in words', async () => {
+    const positions = new ResumePositions(new MemoryPreferenceStore());
+    positions.record('v1', 60_000, 240_000);
+    const http = new FakeHttp(() => jsonAnswer(firstPage));
+    render(
+      <VideoServicesScope services={{ positions }}>
+        <VideoListScreen
+          activity={videoActivity()}
+          services={{
+            http,
+            network: new FakeNetwork(),
+            videoApiBaseUrl: 'https://api.example',
+            probeHost: 'probe.example',
+          }}
+          screenHeight={300}
+          onOpen={() => {}}
+        />
+      </VideoServicesScope>,
+    );
+    const row = await screen.findByRole('button', { name: 'Video v1' });
+    expect(row.getAttribute('aria-description')).toBe('Watched 25%');
+    expect(within(row).getByTestId('watch-progress').getAttribute('data-percent')).toBe('25');
+    expect(document.querySelectorAll('[data-testid="watch-progress"]')).toHaveLength(1);
+    act(() => positions.forget('v1'));
+    expect(document.querySelectorAll('[data-testid="watch-progress"]')).toHaveLength(0);
   });
 });
 

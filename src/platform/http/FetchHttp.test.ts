@@ -30,6 +30,10 @@ const routes: Record<string, (res: ServerResponse) => void> = {
     res.write('{"items":[');
     setTimeout(() => res.socket?.destroy(), 20);
   },
+  '/saved-copy': (res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'x-saved-copy': '1' });
+    res.end('{}');
+  },
   '/hang': () => {},
   '/hang-and-tell': (res) => {
     hungOpen++;
@@ -73,6 +77,11 @@ describe('FetchHttp', () => {
       contentType: 'application/json; charset=UTF-8',
       body: '{"error":{"code":403}}',
     });
+  });
+
+  it('marks an answer the service worker gave from its saved copies', async () => {
+    expect((await http.getText(`${base}/saved-copy`)).savedCopy).toBe(true);
+    expect((await http.getText(`${base}/no-charset`)).savedCopy).toBeUndefined();
   });
 
   it.each([

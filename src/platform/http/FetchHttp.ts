@@ -1,5 +1,6 @@
 import {
   RequestAbortedError,
+  SAVED_COPY_HEADER,
   SocketError,
   type HttpPort,
   type HttpResponse,
@@ -48,7 +49,13 @@ export class FetchHttp implements HttpPort {
       const response = await this.fetchFn(url, { method: 'GET', signal: controller.signal });
       const bytes = await response.arrayBuffer();
       const contentType = response.headers.get('content-type') ?? '';
-      return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
+      const savedCopy = response.headers.get(SAVED_COPY_HEADER) === '1';
+      return {
+        status: response.status,
+        contentType,
+        body: decodeBody(bytes, contentType),
+        ...(savedCopy ? { savedCopy } : {}),
+      };
     } catch (error) {
       if (signal?.aborted) throw new RequestAbortedError();
       if (controller.signal.aborted) {

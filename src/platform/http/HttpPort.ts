@@ -8,7 +8,15 @@ export interface HttpResponse {
   /** Body decoded by the charset the answer declares (UTF-8 when it declares none). */
   readonly body: string;
   readonly contentType: string;
+  /**
+   * True when the answer is a copy the device saved earlier (the service worker's, given
+   * while the network does not answer) rather than the network's own.
+   */
+  readonly savedCopy?: boolean;
 }
+
+/** Header the service worker sets on an answer it gives from its saved copies. */
+export const SAVED_COPY_HEADER = 'x-saved-copy';
 
 export interface RequestOptions {
   /** Gives up as a `SocketError` when no complete answer came by then. */

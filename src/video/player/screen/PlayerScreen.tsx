@@ -1,4 +1,4 @@
-import { Box, Divider } from '@mui/material';
+import { Box, Divider, Stack } from '@mui/material';
 import { useCallback, useMemo } from 'react';
 import {
   runtimeSettings,
@@ -9,17 +9,24 @@ import {
 } from '../../../app/index.ts';
 import type { YoutubeActivityConfig } from '../../../app/config/index.ts';
 import type { VideoItem } from '../../VideoItem.ts';
+import { publicWatchUrl } from '../../links/watchAddress.ts';
+import { useVideoServices } from '../../VideoServices.tsx';
+import { useWatchedFractions } from '../../useWatchedFractions.ts';
 import { hostAddress } from '../bridge/HostAddress.ts';
 import { playerPlaylist } from '../bridge/PlayerPlaylist.ts';
 import { DescriptionTab } from './DescriptionTab.tsx';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu.tsx';
+import { PlayerSnack, usePlayerNotice } from './PlayerSnack.tsx';
 import { PlayerTabs } from './PlayerTabs.tsx';
 import { PlayerView } from './PlayerView.tsx';
 import { PlaylistTab } from './PlaylistTab.tsx';
 import { SeekBar } from './SeekBar.tsx';
+import { LINK_COPIED, SHARE_FAILED, ShareButton } from './ShareButton.tsx';
+import { SleepTimerMenu } from './SleepTimerMenu.tsx';
 import { TransportRow } from './TransportRow.tsx';
 import { usePlayerKeys } from './usePlayerKeys.ts';
 import { usePlayerSession } from './usePlayerSession.ts';
+import { useWatchMemory } from './useWatchMemory.ts';
 
 /** Where the player host page is served: beside the app's own page. */
 function hostPageUrl(): string {
@@ -67,8 +74,22 @@ export function PlayerScreen(props: {
   );
   usePlayerKeys(session.player, isActive);
 
+  const { share } = useVideoServices();
+  const { notice, show, hide } = usePlayerNotice();
+  useWatchMemory(session, activity.route, items, index, show);
+  const watched = useWatchedFractions();
+  const shareContent = useCallback(() => {
+    const { metadata, positionMs } = session.controller.value;
+    const videoId = metadata.videoId !== '' ? metadata.videoId : item?.videoId;
+    if (videoId == null) return null;
+    const title = metadata.title !== '' ? metadata.title : (item?.title ?? '');
+    return { title, url: publicWatchUrl(videoId, positionMs / 1000) };
+  }, [session, item]);
+
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <PlayerView key={address} address={address} channel={channel} start={session.start} />
       {/* On the card colour: the page's background picture would swallow the text. */}
       <Box
@@ -86,16 +107,41 @@ export function PlayerScreen(props: {
             <DescriptionTab player={session.player} description={session.description} item={item} />
           }
           playlist={
-            <PlaylistTab player={session.player} items={items} rows={playlist.rows} index={index} />
+            <PlaylistTab
+              player={session.player}
+              items={items}
+              rows={playlist.rows}
+              index={index}
+              watched={watched}
+            />
           }
         />
         <Divider />
         <SeekBar cubit={session.player} />
         <TransportRow cubit={session.player} />
-        <Box sx={{ px: 1, pb: 1 }}>
+        <Stack direction="row" sx={{ px: 1, pb: 1, alignItems: 'center', flexWrap: 'wrap' }}>
           <PlaybackSpeedMenu controller={session.controller} />
-        </Box>
+          <SleepTimerMenu
+            controller={session.controller}
+            onFired={() => show({ message: SLEEP_PAUSED })}
+          />
+          {share !== undefined && (
+            <Box sx={{ ml: 'auto' }}>
+              <ShareButton
+                share={share}
+                content={shareContent}
+                onDone={(outcome) => {
+                  if (outcome === 'copied') show({ message: LINK_COPIED });
+                  if (outcome === 'failed') show({ message: SHARE_FAILED });
+                }}
+              />
+            </Box>
+          )}
+        </Stack>
       </Box>
+      <PlayerSnack notice={notice} onClose={hide} />
     </Box>
   );
 }
+
+export const SLEEP_PAUSED = 'Sleep timer: playback paused';
