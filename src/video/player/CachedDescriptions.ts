@@ -46,7 +46,9 @@ export class CachedDescriptions implements DescriptionSource {
         reject(new RequestAbortedError());
         entry.waiters--;
         if (entry.waiters === 0 && !entry.settled) {
-          entry.cancelAbort = this.schedule(UNWANTED_LOAD_GRACE_MS, () => this.abort(videoId));
+          entry.cancelAbort = this.schedule(UNWANTED_LOAD_GRACE_MS, () =>
+            this.drop(videoId, entry),
+          );
         }
       };
       signal.addEventListener('abort', leave, { once: true });
@@ -58,8 +60,7 @@ export class CachedDescriptions implements DescriptionSource {
 
   /** Aborts every load still running; nothing is asked for afterwards. */
   close(): void {
-    for (const id of [...this.entries.keys()]) this.abort(id);
-    this.entries.clear();
+    for (const [id, entry] of [...this.entries]) this.drop(id, entry);
   }
 
   private start(videoId: string): Entry {
@@ -94,10 +95,9 @@ export class CachedDescriptions implements DescriptionSource {
     entry.cancelAbort = null;
   }
 
-  private abort(videoId: string): void {
-    const entry = this.entries.get(videoId);
-    if (entry === undefined) return;
-    this.entries.delete(videoId);
+  /** Forgets the entry (unless a newer one took its id) and aborts its request. */
+  private drop(videoId: string, entry: Entry): void {
+    if (this.entries.get(videoId) === entry) this.entries.delete(videoId);
     this.release(entry);
   }
 
