@@ -314,7 +314,9 @@ describe('the network failing under the app', () => {
     const upFront = new Set<string>();
     const app = await open('melodeck', async (page) => {
       const html = await (await fetch(inject('appUrls').melodeck)).text();
-      for (const [, src] of html.matchAll(/(?:src|href)="([^"]+\.js)"/g)) upFront.add(src!);
+      // the app's own script is named by data-app, for boot.js to start after the first paint
+      for (const [, src] of html.matchAll(/(?:src|href|data-app)="([^"]+\.js)"/g))
+        upFront.add(src!);
       await page.route('**/assets/*.js', async (route) => {
         const response = await route.fetch();
         const body = await response.text();
