@@ -5,6 +5,13 @@ export { TEXT_ROLES } from './theme/Theme.ts';
 export { cssColor, alphaOf, withOpacity } from './theme/color.ts';
 export { textCss, toMuiTheme, MUI_VARIANT } from './theme/toMuiTheme.ts';
 export { estimateBrightness } from './theme/estimateBrightness.ts';
+export {
+  contrastRatio,
+  firstContrasting,
+  interactiveColors,
+  TEXT_CONTRAST,
+  CONTROL_CONTRAST,
+} from './theme/contrast.ts';
 export { useAppConfig, useNavigator, usePageKey } from './AppScope.tsx';
 export type {
   Navigator,

@@ -62,7 +62,7 @@ function renderApp(drawer: DrawerConfig = melodeck.drawer) {
   const navigator = new Navigator(routes, '/start');
   render(
     <AppScope config={config} navigator={navigator}>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} animate={false} />
     </AppScope>,
   );
   act(() => navigator.pushNamed('/page'));

@@ -1,5 +1,13 @@
 import { Box, List, Typography } from '@mui/material';
-import { cssColor, textCss, useNavigator, type DrawerConfig, type Theme } from '../../app/index.ts';
+import {
+  cssColor,
+  firstContrasting,
+  TEXT_CONTRAST,
+  textCss,
+  useNavigator,
+  type DrawerConfig,
+  type Theme,
+} from '../../app/index.ts';
 import { AdRegistry } from '../../monetisation/index.ts';
 import { DrawerAboutEntry } from './DrawerAboutEntry.tsx';
 import { DrawerDividerRow } from './DrawerDividerRow.tsx';
@@ -15,6 +23,15 @@ export const DRAWER_WIDTH = 304;
 export function AppDrawer(props: { config: DrawerConfig; theme: Theme }) {
   const { config, theme } = props;
   const navigator = useNavigator();
+  const header = theme.colorScheme.primary;
+  // the header's texts keep their role styles, in whichever on-colour reads on the primary
+  const onHeader = cssColor(
+    firstContrasting(
+      [theme.primaryTextTheme.headline5.color ?? theme.colorScheme.onPrimary, theme.colorScheme.onPrimary],
+      [header],
+      TEXT_CONTRAST,
+    ),
+  );
   return (
     <Box
       sx={{
@@ -39,17 +56,23 @@ export function AppDrawer(props: { config: DrawerConfig; theme: Theme }) {
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
-          bgcolor: cssColor(theme.primaryColor),
+          bgcolor: cssColor(header),
+          color: onHeader,
         }}
       >
         <Typography
           component="h2"
-          sx={{ ...textCss(theme.primaryTextTheme.headline5), lineHeight: 1.3 }}
+          sx={{ ...textCss(theme.primaryTextTheme.headline5), color: onHeader, lineHeight: 1.3 }}
         >
           {config.headerTitle}
         </Typography>
         <Typography
-          sx={{ ...textCss(theme.primaryTextTheme.subtitle1), lineHeight: 1.5, minHeight: '1.5em' }}
+          sx={{
+            ...textCss(theme.primaryTextTheme.subtitle1),
+            color: onHeader,
+            lineHeight: 1.5,
+            minHeight: '1.5em',
+          }}
         >
           {config.headerSubtitle}
         </Typography>

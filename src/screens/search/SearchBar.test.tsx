@@ -62,7 +62,7 @@ function renderPage(options: { fakeTimers?: boolean } = {}) {
   const navigator = new Navigator(routes, '/start');
   render(
     <AppScope config={config} navigator={navigator}>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} animate={false} />
     </AppScope>,
   );
   act(() => navigator.pushNamed('/search'));
