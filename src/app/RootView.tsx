@@ -4,6 +4,7 @@ import { AppScope } from './AppScope.tsx';
 import type { AppConfig } from './config/AppConfig.ts';
 import type { Navigator } from './navigator/Navigator.ts';
 import { NavigatorView } from './navigator/NavigatorView.tsx';
+import { preloadPages } from './routes/routeTable.tsx';
 import { toMuiTheme } from './theme/toMuiTheme.ts';
 
 /**
@@ -24,6 +25,7 @@ export function RootView(props: {
     // the live app has replaced the prerendered page and takes input from here on
     document.documentElement.dataset.appReady = 'true';
   }, [config.title]);
+  useEffect(() => preloadPages(), []);
   return (
     <AppScope config={config} navigator={navigator}>
       <ThemeProvider theme={toMuiTheme(config.theme)}>

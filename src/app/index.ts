@@ -26,4 +26,4 @@ export type { RuntimeSettings } from './settings.ts';
 export { useAppServices, ServicesScope } from './AppServices.tsx';
 export type { AppServices } from './AppServices.tsx';
 export { assetUrl } from './assetUrl.ts';
-export { PageLoading } from './routes/PageLoading.tsx';
+export { lazyPage, whenIdle } from './routes/lazyPage.ts';

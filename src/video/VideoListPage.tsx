@@ -1,8 +1,9 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import {
   activityForPage,
-  PageLoading,
+  lazyPage,
   runtimeSettings,
+  whenIdle,
   useAppConfig,
   useNavigator,
   type YoutubeActivityConfig,
@@ -10,15 +11,18 @@ import {
 import { AdRegistry } from '../monetisation/index.ts';
 import { FetchHttp } from '../platform/http/index.ts';
 import { CapacitorNetwork } from '../platform/network/index.ts';
-import { ActivityFrame } from '../screens/index.ts';
+import { ActivityFrame, FramedLoading } from '../screens/index.ts';
 import type { GalleryServices } from './GalleryCubit.ts';
+import type { PlayerPageProps } from './player/PlayerPage.tsx';
 import type { VideoItem } from './VideoItem.ts';
 import { VideoListScreen } from './VideoListScreen.tsx';
 
-// The player's code loads when the first video is opened.
-const PlayerPage = lazy(() =>
+// The player's code is not part of the list's: it loads while the list shows, ahead of the
+// first tap on a video.
+const Player = lazyPage<PlayerPageProps>(() =>
   import('./player/PlayerPage.tsx').then((m) => ({ default: m.PlayerPage })),
 );
+const PlayerPage = Player.Page;
 
 /** The page of a video activity: its list in the activity frame; a tapped row opens the player. */
 export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
@@ -31,6 +35,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
     probeHost: runtimeSettings.probeHost,
   }));
   const [screenHeight] = useState(() => window.innerHeight);
+  useEffect(() => whenIdle(() => void Player.preload()), []);
 
   const openPlayer = useCallback(
     (index: number, items: readonly VideoItem[]) => {
@@ -38,7 +43,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
         navigator.push({
           opaque: true,
           content: (
-            <Suspense fallback={<PageLoading activity={activity} />}>
+            <Suspense fallback={<FramedLoading activity={activity} />}>
               <PlayerPage activity={activity} items={items} index={index} />
             </Suspense>
           ),

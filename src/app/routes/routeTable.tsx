@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type {
   AboutConfig,
   ActivityConfig,
@@ -8,11 +8,23 @@ import type {
 import type { AppConfig, ActivityEntry } from '../config/AppConfig.ts';
 import { activityForPage } from '../config/lookup.ts';
 import { DashboardPage } from '../../screens/dashboard/DashboardPage.tsx';
-import { PageLoading } from './PageLoading.tsx';
+import { FramedLoading } from '../../screens/index.ts';
+import { lazyPage, whenIdle } from './lazyPage.ts';
 
-// The video list and the About page load when first opened; the dashboard is the first page.
-const VideoListPage = lazy(() => import('../../video/VideoListPage.tsx'));
-const AboutPage = lazy(() => import('../../screens/about/AboutPage.tsx'));
+// The video list and the About page are not needed for the first page, the dashboard: their
+// code loads once the dashboard has been drawn and the browser is idle, or on first use.
+const VideoList = lazyPage(() => import('../../video/VideoListPage.tsx'));
+const About = lazyPage(() => import('../../screens/about/AboutPage.tsx'));
+const { Page: VideoListPage } = VideoList;
+const { Page: AboutPage } = About;
+
+/** Loads the code of the pages after the first while nothing else is going on. */
+export function preloadPages(): () => void {
+  return whenIdle(() => {
+    void VideoList.preload();
+    void About.preload();
+  });
+}
 
 export type PageBuilder = () => ReactNode;
 
@@ -22,13 +34,13 @@ function pageOf(activity: ActivityConfig): ReactNode {
       return <DashboardPage activity={activity as DashboardConfig} />;
     case 'youtube':
       return (
-        <Suspense fallback={<PageLoading activity={activity} />}>
+        <Suspense fallback={<FramedLoading activity={activity} />}>
           <VideoListPage activity={activity as YoutubeActivityConfig} />
         </Suspense>
       );
     case 'about':
       return (
-        <Suspense fallback={<PageLoading activity={activity} />}>
+        <Suspense fallback={<FramedLoading activity={activity} />}>
           <AboutPage activity={activity as AboutConfig} />
         </Suspense>
       );
