@@ -1,10 +1,13 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { AppScope } from './AppScope.tsx';
 import type { AppConfig } from './config/AppConfig.ts';
 import type { Navigator } from './navigator/Navigator.ts';
 import { NavigatorView } from './navigator/NavigatorView.tsx';
 import { preloadPages } from './routes/routeTable.tsx';
+import { cssColor } from './theme/color.ts';
+import { interactiveColors } from './theme/contrast.ts';
+import type { Theme } from './theme/Theme.ts';
 import { toMuiTheme } from './theme/toMuiTheme.ts';
 
 /**
@@ -30,6 +33,7 @@ export function RootView(props: {
     <AppScope config={config} navigator={navigator}>
       <ThemeProvider theme={toMuiTheme(config.theme)}>
         <CssBaseline />
+        <GlobalStyles styles={{ ':root': appColorProperties(config.theme) }} />
         <NavigatorView
           navigator={navigator}
           {...(props.onPageError ? { onPageError: props.onPageError } : {})}
@@ -38,4 +42,16 @@ export function RootView(props: {
       </ThemeProvider>
     </AppScope>
   );
+}
+
+/** The app's colours for what is drawn outside the React tree (the test network's ads). */
+function appColorProperties(theme: Theme): Record<string, string> {
+  const p = theme.colorScheme;
+  const interactive = interactiveColors(p);
+  return {
+    '--app-surface': cssColor(p.surface),
+    '--app-on-surface': cssColor(p.onSurface),
+    '--app-primary': cssColor(interactive.main),
+    '--app-on-primary': cssColor(interactive.onMain),
+  };
 }

@@ -27,7 +27,10 @@ export function AppDrawer(props: { config: DrawerConfig; theme: Theme }) {
   // the header's texts keep their role styles, in whichever on-colour reads on the primary
   const onHeader = cssColor(
     firstContrasting(
-      [theme.primaryTextTheme.headline5.color ?? theme.colorScheme.onPrimary, theme.colorScheme.onPrimary],
+      [
+        theme.primaryTextTheme.headline5.color ?? theme.colorScheme.onPrimary,
+        theme.colorScheme.onPrimary,
+      ],
       [header],
       TEXT_CONTRAST,
     ),
