@@ -27,15 +27,13 @@ export function NavigatorView({
     () => navigator.pages,
   );
   const [seen, setSeen] = useState(pages);
-  const [shown, setShown] = useState<readonly ShownPage[]>(() =>
-    pages.map((page) => ({ page, leaving: false })),
-  );
+  const [shown, setShown] = useState<readonly ShownPage[]>(() => layered(pages));
   // pages present at the first draw appear as they are; later ones play in
   const initial = useRef(new Set(pages.map((p) => p.key)));
   const [entering, setEntering] = useState<ReadonlySet<string>>(new Set());
   if (seen !== pages) {
     setSeen(pages);
-    setShown(animate ? withLeaving(shown, pages) : pages.map((page) => ({ page, leaving: false })));
+    setShown(animate ? withLeaving(shown, ownLayers(pages)) : layered(pages));
     const before = new Set(seen.map((p) => p.key));
     const added = pages.filter(
       (p) => p.opaque && !before.has(p.key) && !initial.current.has(p.key),
@@ -68,6 +66,15 @@ export function NavigatorView({
       ))}
     </>
   );
+}
+
+/** The pages that draw a layer of their own. */
+function ownLayers(pages: readonly Page[]): Page[] {
+  return pages.filter((page) => page.inPlace !== true);
+}
+
+function layered(pages: readonly Page[]): ShownPage[] {
+  return ownLayers(pages).map((page) => ({ page, leaving: false }));
 }
 
 function PageLayer(props: {

@@ -20,7 +20,7 @@ export const DRAWER_WIDTH = 304;
  * a line, and the About row. A row replaces the open drawer by its activity through the
  * navigation gate, so an interstitial may come first and the drawer stays until it is gone.
  */
-export function AppDrawer(props: { config: DrawerConfig; theme: Theme }) {
+export function AppDrawer(props: { config: DrawerConfig; theme: Theme; currentRoute?: string }) {
   const { config, theme } = props;
   const navigator = useNavigator();
   const header = theme.colorScheme.primary;
@@ -94,6 +94,7 @@ export function AppDrawer(props: { config: DrawerConfig; theme: Theme }) {
               icon={entry.activity.icon}
               title={entry.activity.title}
               theme={theme}
+              selected={entry.activity.route === props.currentRoute}
               onTap={() =>
                 void AdRegistry.instance.switchToActivity(() => navigator, entry.activity)
               }

@@ -24,7 +24,10 @@ describe('the drawer on a framed page', () => {
     expect(screen.getByTestId('drawer-edge')).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'Open navigation menu' }).click());
     expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeTruthy();
+    // its place on the stack, drawn by the page itself, which stays underneath
     expect(navigator.pages).toHaveLength(3);
     expect(navigator.pages[2]!.opaque).toBe(false);
+    expect(navigator.pages[2]!.inPlace).toBe(true);
+    expect(screen.getByText('page content')).toBeTruthy();
   });
 });

@@ -14,6 +14,8 @@ import { TransportRow } from './TransportRow.tsx';
 import { usePlayerKeys } from './usePlayerKeys.ts';
 import { usePlayerSession } from './usePlayerSession.ts';
 
+const LANDSCAPE = '@container (orientation: landscape)';
+
 /** Where the player host page is served: beside the app's own page. */
 function hostPageUrl(): string {
   return new URL(`${import.meta.env.BASE_URL}player.html`, document.baseURI).href;
@@ -52,30 +54,52 @@ export function PlayerScreen(props: {
   usePlayerKeys(session.player, isActive);
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PlayerView key={address} address={address} channel={channel} />
-      {/* On the card colour: the page's background picture would swallow the text. */}
+    // a size container: on a screen wider than tall (a phone on its side) the player and its
+    // controls sit side by side, so every control stays on screen
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', containerType: 'size' }}>
       <Box
         sx={{
           flex: 1,
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: 'background.paper',
-          color: 'text.primary',
+          [LANDSCAPE]: { flexDirection: 'row' },
         }}
       >
-        <PlayerTabs
-          description={
-            <DescriptionTab player={session.player} description={session.description} item={item} />
-          }
-          playlist={<PlaylistTab player={session.player} items={items} index={index} />}
-        />
-        <Divider />
-        <SeekBar cubit={session.player} />
-        <TransportRow cubit={session.player} />
-        <Box sx={{ px: 1, pb: 1 }}>
-          <PlaybackSpeedMenu controller={session.controller} />
+        <Box sx={{ flex: '0 0 auto', [LANDSCAPE]: { width: 'min(55cqw, 100cqh * 16 / 9)' } }}>
+          <PlayerView key={address} address={address} channel={channel} />
+        </Box>
+        {/* On the card colour: the page's background picture would swallow the text. */}
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: 'background.paper',
+            color: 'text.primary',
+            // too short for everything: the controls scroll, and the tab pages keep some room
+            overflowY: 'auto',
+            '& > [data-tab-pages]': { minHeight: 96 },
+          }}
+        >
+          <PlayerTabs
+            description={
+              <DescriptionTab
+                player={session.player}
+                description={session.description}
+                item={item}
+              />
+            }
+            playlist={<PlaylistTab player={session.player} items={items} index={index} />}
+          />
+          <Divider />
+          <SeekBar cubit={session.player} />
+          <TransportRow cubit={session.player} />
+          <Box sx={{ px: 1, pb: 1 }}>
+            <PlaybackSpeedMenu controller={session.controller} />
+          </Box>
         </Box>
       </Box>
     </Box>

@@ -48,6 +48,7 @@ export function PlayerTabs(props: { description: ReactNode; playlist: ReactNode 
       </Tabs>
       <Box
         ref={pages}
+        data-tab-pages
         onScroll={onScroll}
         onScrollEnd={settle}
         sx={{

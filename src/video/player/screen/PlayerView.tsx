@@ -22,6 +22,7 @@ export function PlayerView(props: { address: string; channel: FrameChannel }) {
         src={props.address}
         referrerPolicy="strict-origin-when-cross-origin"
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+        allowFullScreen
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
     </Box>
