@@ -153,9 +153,11 @@ export function screensOf(definition: Definition): Screen[] {
       open: RATE_DUE,
       // the stored values are read after the first page is built: the next page asks
       reach: async (page) => {
-        await page.waitForTimeout(500);
-        await topPage(page).getByRole('button', { name: 'About', exact: true }).first().click();
-        await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
+        const dialog = page.getByRole('dialog', { name: 'Rate app' });
+        await page.waitForTimeout(1000);
+        if (!(await dialog.isVisible()))
+          await topPage(page).getByRole('button', { name: 'About', exact: true }).first().click();
+        await dialog.waitFor();
       },
     },
     {
@@ -188,7 +190,10 @@ export function screensOf(definition: Definition): Screen[] {
         variant,
         reach: async (page) => {
           await openSearch(page, 'live');
-          await page.getByText('Acoustic Corner', { exact: true }).last().waitFor();
+          await page
+            .getByRole('region', { name: 'Search results' })
+            .getByText('Acoustic Corner')
+            .waitFor();
         },
       },
       {
