@@ -72,31 +72,8 @@ describe('focus comes back to the control that opened', () => {
     await context.close();
   });
 
-  it('the speed menu and the rate dialog', async () => {
-    const { page, context } = await openApp('melodeck', {
-      beforeLoad: (p) =>
-        p.addInitScript(() => {
-          localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1');
-          localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
-          localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'false');
-        }),
-    });
-    await page.waitForTimeout(500);
-    const about = page.getByRole('button', { name: 'About', exact: true });
-    await about.focus();
-    await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    await dialog.waitFor();
-    await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'hidden' });
-    const aboutPage = page.locator('[data-page="/about"]');
-    // the dialog came up over About, and gives the focus back to that page
-    await expect
-      .poll(() => aboutPage.evaluate((p) => p.contains(document.activeElement)))
-      .toBe(true);
-    await aboutPage.getByRole('button', { name: 'Back' }).click();
-    await aboutPage.waitFor({ state: 'detached' });
-
+  it('the speed menu', async () => {
+    const { page, context } = await openApp('melodeck');
     await page.getByRole('button', { name: 'Melodeck', exact: true }).click();
     const list = page.locator('[data-page="/youtube_1621027389_2b4b34a55f"]');
     await list.getByRole('listitem').first().getByRole('button').click();

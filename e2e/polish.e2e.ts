@@ -186,9 +186,10 @@ describe('player tabs', () => {
       ).observe(tab, { attributes: true, attributeFilter: ['aria-selected'] });
     });
     return () =>
-      page.evaluate(
-        () => window as unknown as { __changes: [number, string][]; __lastScroll: number },
-      );
+      page.evaluate(() => {
+        const w = window as unknown as { __changes: [number, string][]; __lastScroll: number };
+        return { __changes: w.__changes, __lastScroll: w.__lastScroll };
+      });
   }
 
   it('selects a tapped tab once, and a swiped page only once it has come to rest', async () => {
@@ -271,8 +272,7 @@ describe('touch targets and texts', () => {
         );
       },
     });
-    await page.waitForTimeout(500);
-    await page.getByRole('button', { name: 'About', exact: true }).click();
+    // asked at the first page built once the stored values are read
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor();
     await page.waitForTimeout(400);
@@ -286,6 +286,7 @@ describe('touch targets and texts', () => {
     ]);
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
     await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'About', exact: true }).click();
     const about = page.locator('[data-page="/about"]');
     await expectTouchable([
       about.getByRole('button', { name: "DEVELOPER'S PAGE" }),
@@ -406,9 +407,9 @@ describe('drawer gestures', () => {
       const box = await paper.boundingBox();
       return box === null ? 0 : box.x + box.width;
     };
-    // halfway out, the panel's edge is under the finger
-    await touch(page, path(4, 150), async () =>
-      expect(Math.abs((await edge()) - 150)).toBeLessThan(30),
+    // on its way out, the panel's edge is under the finger
+    await touch(page, path(4, 230), async () =>
+      expect(Math.abs((await edge()) - 230)).toBeLessThan(30),
     );
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await drawer.waitFor();

@@ -44,28 +44,32 @@ export function textCss(style: TextStyle | undefined): CSSProperties {
 export const TOUCH_TARGET = 48;
 
 /**
+ * An invisible square layer at least 48 by 48 pixels around a control: touches on it reach
+ * the control, also at the corners that a round button's own shape would leave out.
+ */
+const touchLayer = {
+  position: 'relative',
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: `max(100%, ${TOUCH_TARGET}px)`,
+    height: `max(100%, ${TOUCH_TARGET}px)`,
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
+/**
  * Every control takes touches over at least 48 by 48 pixels while its icon and text keep
- * their drawn size: icon buttons grow their transparent box, framed buttons reach beyond
- * their frame with an invisible layer.
+ * their drawn size: icon buttons grow their transparent box (so neighbours do not share
+ * touches), and every button reaches beyond its frame with the touch layer.
  */
 const TOUCH_TARGETS: ThemeOptions['components'] = {
-  MuiIconButton: { styleOverrides: { root: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } } },
-  MuiButton: {
-    styleOverrides: {
-      root: {
-        position: 'relative',
-        '&::before': {
-          content: '""',
-          position: 'absolute',
-          top: '50%',
-          left: '50%',
-          width: `max(100%, ${TOUCH_TARGET}px)`,
-          height: `max(100%, ${TOUCH_TARGET}px)`,
-          transform: 'translate(-50%, -50%)',
-        },
-      },
-    },
+  MuiIconButton: {
+    styleOverrides: { root: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, ...touchLayer } },
   },
+  MuiButton: { styleOverrides: { root: touchLayer } },
   MuiMenuItem: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
   MuiTab: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
   MuiSlider: {

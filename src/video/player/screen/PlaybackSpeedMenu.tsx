@@ -35,7 +35,14 @@ export function PlaybackSpeedMenu({ controller }: { controller: PlayerController
           Playback speed
         </Button>
       </Tooltip>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={close}
+        // inside the page's main part, like everything else on the page, not loose in the body
+        container={anchor?.closest('main') ?? undefined}
+      >
         {SPEEDS.map(({ text, rate }) => (
           <MenuItem
             key={text}
