@@ -26,13 +26,27 @@ export default defineConfig({
         theme_color: look.themeColor,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+          {
+            src: 'icons/icon-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'any maskable',
+          },
         ],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg}'],
         // browsers take the woff2 files; the older font formats are never asked for
-        globIgnores: ['**/fa-*.{svg,eot,ttf,woff}'],
+        // the larger drawings of the artwork are for sharp screens: fetched when one asks for
+        // them and kept then, not all of them installed up front
+        globIgnores: ['**/fa-*.{svg,eot,ttf,woff}', '**/*-+([0-9])w.*'],
+        runtimeCaching: [
+          {
+            urlPattern: /\/downloaded_assets\/.*-\d+w\.\w+$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'artwork', expiration: { maxEntries: 32 } },
+          },
+        ],
         // the player's host page is a page of its own, never the app shell
         navigateFallbackDenylist: [/\/player\.html/],
         maximumFileSizeToCacheInBytes: 4_000_000,

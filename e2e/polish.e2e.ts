@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { demoPlaylist, isAvailable } from '../tools/demo-server/demoPlaylist.ts';
 import { closeBrowser, openApp, PHONE } from './support/browser.ts';
 import {
   contrastOf,
@@ -181,9 +182,16 @@ describe('player tabs', () => {
       w.__changes = [];
       w.__lastScroll = 0;
       pages.addEventListener('scroll', () => (w.__lastScroll = performance.now()));
-      new MutationObserver(() =>
-        w.__changes.push([performance.now(), tab.getAttribute('aria-selected')!]),
-      ).observe(tab, { attributes: true, attributeFilter: ['aria-selected'] });
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const value = tab.getAttribute('aria-selected')!;
+          if (r.oldValue !== value) w.__changes.push([performance.now(), value]);
+        }
+      }).observe(tab, {
+        attributes: true,
+        attributeOldValue: true,
+        attributeFilter: ['aria-selected'],
+      });
     });
     return () =>
       page.evaluate(() => {
@@ -414,7 +422,7 @@ describe('drawer gestures', () => {
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await drawer.waitFor();
     await page.waitForTimeout(400);
-    const row = drawer.getByRole('button', { name: 'Showcase' });
+    const row = drawer.getByRole('button', { name: 'Showcase', exact: true });
     expect(await row.getAttribute('aria-current')).toBe('page');
 
     // dragged back by 190 px, the panel has moved back by as much
@@ -431,6 +439,73 @@ describe('drawer gestures', () => {
     // the page is the top again: its controls take taps
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await page.locator('[data-page="/about"]').waitFor();
+    await context.close();
+  });
+});
+
+describe('artwork, channels and test ads', () => {
+  it.each([
+    [2, 840],
+    [3, 1260],
+  ])('draws the tiles sharp at %s device pixels per CSS pixel', async (scale, width) => {
+    const { page, context } = await openApp('melodeck', { context: { deviceScaleFactor: scale } });
+    const art = page.getByRole('button', { name: 'Melodeck', exact: true }).locator('img').first();
+    await expect.poll(() => art.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(width);
+    const drawn = (await art.boundingBox())!.width;
+    expect(width).toBeGreaterThanOrEqual(drawn * scale - 1);
+    expect(await art.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
+      new RegExp(`-${width}w\\.png$`),
+    );
+    await context.close();
+  });
+
+  it("names each playlist row's own channel, not the playlist's owner", async () => {
+    const { page, context } = await openApp('melodeck');
+    const player = await openPlayer(page, 'Melodeck', MELODECK_LIST);
+    await player.getByRole('tab', { name: 'Playlist' }).click();
+    const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
+    await rows.nth(2).waitFor();
+    const channels = await rows.evaluateAll((buttons) =>
+      buttons.slice(0, 4).map((b) => b.querySelectorAll('p')[1]?.textContent),
+    );
+    const playlist = demoPlaylist();
+    const own = playlist.videos.filter(isAvailable).slice(0, 4);
+    expect(channels).toEqual(own.map((v) => v.channelTitle));
+    expect(channels).not.toContain(playlist.ownerChannelTitle);
+    await context.close();
+  });
+
+  it.each<[VariantName, string]>([
+    ['melodeck', 'Melodeck'],
+    ['showcase', 'Acoustic Corner'],
+  ])("draws the %s test ads in the app's colours, with a styled Close", async (variant, tile) => {
+    const { page, context } = await openApp(variant === 'melodeck' ? 'interstitials' : variant);
+    const banner = page.getByRole('region', { name: 'Advertisement' });
+    const badge = banner.getByText('Test ad', { exact: true });
+    await badge.waitFor();
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim(),
+    );
+    expect(await badge.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(primary);
+    expect(await contrastOf(badge)).toBeGreaterThanOrEqual(4.5);
+    expect(await banner.getByText(/\d{6,}_\d{6,}/).count()).toBe(0);
+
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    await page
+      .locator('[data-page]:not([inert])')
+      .last()
+      .getByRole('button', { name: 'Back' })
+      .click();
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await ad.waitFor();
+    expect(await ad.getAttribute('aria-description')).toMatch(/^Placement \S+/);
+    expect(await ad.getByText(/\d{6,}_\d{6,}/).count()).toBe(0);
+    const close = ad.getByRole('button', { name: 'Close' });
+    expect(await close.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(primary);
+    expect(await contrastOf(close)).toBeGreaterThanOrEqual(4.5);
+    expect(await missedTouchPoints(close)).toEqual([]);
     await context.close();
   });
 });

@@ -11,7 +11,7 @@ import { ServicesScope, type AppServices } from './app/AppServices.tsx';
 import { Navigator } from './app/navigator/Navigator.ts';
 import { bindHistory } from './app/navigator/bindHistory.ts';
 import { RootView } from './app/RootView.tsx';
-import { routeTable } from './app/routes/routeTable.tsx';
+import { preloadPages, routeTable } from './app/routes/routeTable.tsx';
 import type { ErrorReporter } from './app/startup/ErrorReporter.ts';
 import {
   AdRegistry,
@@ -67,4 +67,6 @@ function startUserInterface(config: AppConfig, reporter: ErrorReporter): void {
       </ServicesScope>
     </StrictMode>,
   );
+  // the first page is drawn: the code of the others loads while nothing else goes on
+  preloadPages();
 }

@@ -4,7 +4,6 @@ import { AppScope } from './AppScope.tsx';
 import type { AppConfig } from './config/AppConfig.ts';
 import type { Navigator } from './navigator/Navigator.ts';
 import { NavigatorView } from './navigator/NavigatorView.tsx';
-import { preloadPages } from './routes/routeTable.tsx';
 import { cssColor } from './theme/color.ts';
 import { interactiveColors } from './theme/contrast.ts';
 import type { Theme } from './theme/Theme.ts';
@@ -28,7 +27,6 @@ export function RootView(props: {
     // the live app has replaced the prerendered page and takes input from here on
     document.documentElement.dataset.appReady = 'true';
   }, [config.title]);
-  useEffect(() => preloadPages(), []);
   return (
     <AppScope config={config} navigator={navigator}>
       <ThemeProvider theme={toMuiTheme(config.theme)}>

@@ -26,4 +26,5 @@ export type { RuntimeSettings } from './settings.ts';
 export { useAppServices, ServicesScope } from './AppServices.tsx';
 export type { AppServices } from './AppServices.tsx';
 export { assetUrl } from './assetUrl.ts';
+export { artworkSources } from './artworkSources.ts';
 export { lazyPage, whenIdle } from './routes/lazyPage.ts';

@@ -45,7 +45,12 @@ export function DashboardGrid(props: {
                 minWidth: 0,
               }}
             >
-              <DashboardTile item={item} theme={props.theme} onTap={() => props.onTap(item)} />
+              <DashboardTile
+                item={item}
+                theme={props.theme}
+                onTap={() => props.onTap(item)}
+                widthShare={p.columnSpan / DASHBOARD_COLUMNS}
+              />
             </div>
           );
         })}

@@ -1,9 +1,24 @@
 import { Card, CardActionArea } from '@mui/material';
-import { assetUrl, cssColor, textCss, type DashboardItem, type Theme } from '../../app/index.ts';
+import {
+  artworkSources,
+  cssColor,
+  textCss,
+  type DashboardItem,
+  type Theme,
+} from '../../app/index.ts';
 
 /** One tile: a flat card in the item's colour and shape, its picture, and a title band. */
-export function DashboardTile(props: { item: DashboardItem; theme: Theme; onTap: () => void }) {
+export function DashboardTile(props: {
+  item: DashboardItem;
+  theme: Theme;
+  onTap: () => void;
+  /** Share of the grid's width the tile covers (its column span over the column count). */
+  widthShare?: number;
+}) {
   const { item, theme } = props;
+  const art = item.backgroundImage === undefined ? null : artworkSources(item.backgroundImage);
+  // a tile is at most as wide as the screen's shorter side (the grid is capped on its side)
+  const sizes = `calc(min(100vw, 100vh) * ${props.widthShare ?? 1})`;
   const onSurface = theme.colorScheme.onSurface;
   const title = item.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface };
   const subtitle = item.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
@@ -29,15 +44,33 @@ export function DashboardTile(props: { item: DashboardItem; theme: Theme; onTap:
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
-          backgroundImage:
-            item.backgroundImage === undefined
-              ? 'none'
-              : `url("${assetUrl(item.backgroundImage)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
         }}
       >
-        <div style={{ padding: '8px 12px', textAlign: 'start', background: 'transparent' }}>
+        {art !== null && (
+          // drawn at the size the screen needs: the browser picks from the widths the build has
+          <img
+            src={art.src}
+            {...(art.srcSet === undefined ? {} : { srcSet: art.srcSet, sizes })}
+            alt=""
+            decoding="async"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'center',
+            }}
+          />
+        )}
+        <div
+          style={{
+            position: 'relative',
+            padding: '8px 12px',
+            textAlign: 'start',
+            background: 'transparent',
+          }}
+        >
           <div style={{ ...textCss(title), lineHeight: 1.25 }}>{item.title}</div>
           {/* the builder leaves the second line empty, but it keeps its height */}
           <div
