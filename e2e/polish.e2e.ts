@@ -178,16 +178,23 @@ describe('player tabs', () => {
         (t) => t.textContent === 'Playlist',
       )!;
       const pages = document.querySelector<HTMLElement>('[data-tab-pages]')!;
-      const w = window as unknown as { __changes: [number, string][]; __lastScroll: number };
+      const w = window as unknown as {
+        __changes: [number, string][];
+        __lastScroll: number;
+        __watch?: MutationObserver;
+      };
+      w.__watch?.disconnect();
       w.__changes = [];
       w.__lastScroll = 0;
       pages.addEventListener('scroll', () => (w.__lastScroll = performance.now()));
-      new MutationObserver((records) => {
-        for (const r of records) {
-          const value = tab.getAttribute('aria-selected')!;
+      w.__watch = new MutationObserver((records) => {
+        // each record holds the value before it; the one after is the next record's before
+        records.forEach((r, i) => {
+          const value = records[i + 1]?.oldValue ?? tab.getAttribute('aria-selected')!;
           if (r.oldValue !== value) w.__changes.push([performance.now(), value]);
-        }
-      }).observe(tab, {
+        });
+      });
+      w.__watch.observe(tab, {
         attributes: true,
         attributeOldValue: true,
         attributeFilter: ['aria-selected'],
@@ -450,12 +457,18 @@ describe('artwork, channels and test ads', () => {
   ])('draws the tiles sharp at %s device pixels per CSS pixel', async (scale, width) => {
     const { page, context } = await openApp('melodeck', { context: { deviceScaleFactor: scale } });
     const art = page.getByRole('button', { name: 'Melodeck', exact: true }).locator('img').first();
-    await expect.poll(() => art.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(width);
-    const drawn = (await art.boundingBox())!.width;
-    expect(width).toBeGreaterThanOrEqual(drawn * scale - 1);
-    expect(await art.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
-      new RegExp(`-${width}w\\.png$`),
-    );
+    await expect
+      .poll(() => art.evaluate((img: HTMLImageElement) => img.currentSrc))
+      .toMatch(new RegExp(`-${width}w\\.png$`));
+    // the drawing chosen has at least as many pixels as the screen gives the tile
+    const pixels = await art.evaluate(async (img: HTMLImageElement) => {
+      const probe = new Image();
+      probe.src = img.currentSrc;
+      await probe.decode();
+      return probe.naturalWidth;
+    });
+    expect(pixels).toBe(width);
+    expect(pixels).toBeGreaterThanOrEqual((await art.boundingBox())!.width * scale - 1);
     await context.close();
   });
 
@@ -503,8 +516,9 @@ describe('artwork, channels and test ads', () => {
     expect(await ad.getAttribute('aria-description')).toMatch(/^Placement \S+/);
     expect(await ad.getByText(/\d{6,}_\d{6,}/).count()).toBe(0);
     const close = ad.getByRole('button', { name: 'Close' });
-    expect(await close.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(primary);
-    expect(await contrastOf(close)).toBeGreaterThanOrEqual(4.5);
+    const drawn = close.getByText('Close');
+    expect(await drawn.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(primary);
+    expect(await contrastOf(drawn)).toBeGreaterThanOrEqual(4.5);
     expect(await missedTouchPoints(close)).toEqual([]);
     await context.close();
   });

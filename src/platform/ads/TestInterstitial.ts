@@ -95,21 +95,31 @@ export class TestInterstitial implements InterstitialAd {
     creative.addEventListener('click', () => this.report('CLICKED'));
     const actions = doc.createElement('div');
     Object.assign(actions.style, { display: 'flex', justifyContent: 'flex-end', marginTop: '8px' });
+    // a touch area of 48 px around a drawn button of the usual 36 px
     const close = doc.createElement('button');
     close.type = 'button';
-    close.textContent = 'Close';
     Object.assign(close.style, {
       minWidth: '64px',
       minHeight: '48px',
-      padding: '0 16px',
+      padding: '0',
       border: 'none',
-      borderRadius: '24px',
-      background: AD_COLORS.primary,
+      background: 'transparent',
       color: AD_COLORS.onPrimary,
-      font: `500 14px/20px ${AD_FONT}`,
-      letterSpacing: '0.25px',
       cursor: 'pointer',
     });
+    const label = doc.createElement('span');
+    label.textContent = 'Close';
+    Object.assign(label.style, {
+      display: 'block',
+      padding: '0 16px',
+      lineHeight: '36px',
+      borderRadius: '18px',
+      background: AD_COLORS.primary,
+      color: AD_COLORS.onPrimary,
+      font: `500 14px/36px ${AD_FONT}`,
+      letterSpacing: '0.25px',
+    });
+    close.append(label);
     actions.append(close);
     dialog.append(creative, actions);
     overlay.append(dialog);
