@@ -40,9 +40,8 @@ export async function measureLighthouse(
       'script transferred kB': Math.round(
         (
           (
-            audits['resource-summary']?.details as {
-              items?: { resourceType: string; transferSize: number }[];
-            }
+            audits['resource-summary']?.details as
+              { items?: { resourceType: string; transferSize: number }[] } | undefined
           )?.items ?? []
         )
           .filter((i) => i.resourceType === 'script')

@@ -10,6 +10,8 @@ import {
 
 afterAll(closeBrowser);
 
+const PHONE_LANDSCAPE = { width: PHONE.height, height: PHONE.width };
+
 const RELEASE = 'com.zuviz.melodeck+2.6.0+1020@2.0.3';
 
 describe('Melodeck dashboard and About', () => {
@@ -100,6 +102,33 @@ describe('Melodeck dashboard and About', () => {
     });
     expect(popups).toEqual([]);
     expect(await page.getByText('VERSION 2.0.3 / 2.6.0').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['taller than its content: the free space is shared 1:4', { width: 412, height: 2000 }],
+    ['shorter than its content: it scrolls and both flexible spaces collapse', PHONE_LANDSCAPE],
+  ])('About on a screen %s', async (_name, viewport) => {
+    const { page, context } = await openApp('melodeck', { context: { viewport } });
+    await page.getByRole('button', { name: 'About' }).click();
+    const about = page.locator('[data-page="/about"]');
+    await about.getByText('Contact Developer').waitFor();
+    const scroll = about.getByTestId('about-scroll');
+    const { scrolls, above, below } = await scroll.evaluate((el) => ({
+      scrolls: el.scrollHeight > el.clientHeight,
+      above: el.querySelector('[data-testid="about-space-1"]')!.getBoundingClientRect().height,
+      below: el.querySelector('[data-testid="about-space-4"]')!.getBoundingClientRect().height,
+    }));
+    if (viewport === PHONE_LANDSCAPE) {
+      expect(scrolls).toBe(true);
+      expect([above, below]).toEqual([0, 0]);
+    } else {
+      expect(scrolls).toBe(false);
+      expect(above).toBeGreaterThan(0);
+      expect(below / above).toBeCloseTo(4, 1);
+      const link = (await about.getByText('Contact Developer').boundingBox())!;
+      expect(viewport.height - (link.y + link.height)).toBeLessThan(80);
+    }
     await context.close();
   });
 

@@ -214,13 +214,13 @@ describe('player screen', () => {
     const playlist = player.getByRole('list', { name: 'Playlist' });
     const current = playlist.getByRole('button', { name: videos[2]!.title });
     await page.waitForFunction(
-      (el) => el?.getAttribute('aria-current') === 'true',
+      (el) => el.getAttribute('aria-current') === 'true',
       await current.elementHandle(),
     );
     await playlist.getByRole('button', { name: videos[4]!.title }).click();
     await waitForReceived(host, 'playVideoAt(4)');
     await page.waitForFunction(
-      (el) => el?.getAttribute('aria-current') === 'true',
+      (el) => el.getAttribute('aria-current') === 'true',
       await playlist.getByRole('button', { name: videos[4]!.title }).elementHandle(),
     );
     expect(await current.getAttribute('aria-current')).toBeNull();
@@ -234,7 +234,7 @@ describe('player screen', () => {
     // A swipe leaves the pages scrolled by one page width.
     await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
     await page.waitForFunction(
-      (tab) => tab?.getAttribute('aria-selected') === 'true',
+      (tab) => tab.getAttribute('aria-selected') === 'true',
       await player.getByRole('tab', { name: 'Playlist' }).elementHandle(),
     );
     const playlist = player.getByRole('list', { name: 'Playlist' });

@@ -11,9 +11,17 @@ const modules = import.meta.glob([
   '!./**/testing/**',
 ]);
 
+// The first module to import transforms most of the toolkit's module graph; on a loaded
+// machine that alone can take longer than the default 5 s, so the bound is a loose one.
+const COLD_IMPORT_TIMEOUT_MS = 30_000;
+
 describe('modules', () => {
-  it.each(Object.keys(modules))('%s imports without a browser', async (path) => {
-    expect(typeof window).toBe('undefined');
-    await expect(modules[path]!()).resolves.toBeDefined();
-  });
+  it.each(Object.keys(modules))(
+    '%s imports without a browser',
+    async (path) => {
+      expect(typeof window).toBe('undefined');
+      await expect(modules[path]!()).resolves.toBeDefined();
+    },
+    COLD_IMPORT_TIMEOUT_MS,
+  );
 });

@@ -4,11 +4,17 @@ import { appConfig } from './app/definition/appConfig.ts';
 import type { AppConfig } from './app/config/AppConfig.ts';
 import { consoleClient, ErrorReporter } from './app/startup/ErrorReporter.ts';
 import { loadReportingClient } from './app/startup/loadReportingClient.ts';
+import { SplashHold } from './app/startup/SplashHold.ts';
+import { platformSplash } from './platform/splash/index.ts';
 import { silenceDebugPrint } from './platform/debug/debugPrint.ts';
-import { startApp } from './startApp.tsx';
+import { startApp } from './shell/startApp.tsx';
 
 function main(): void {
   silenceDebugPrint();
+  // the native splash went up when the app was launched, before this page started loading
+  const splash = new SplashHold(platformSplash(), performance.timeOrigin, (error) =>
+    console.error('The splash could not be hidden:', error),
+  );
 
   let config: AppConfig;
   try {
@@ -16,6 +22,7 @@ function main(): void {
   } catch (error) {
     // Before reporting exists there is nobody to tell but the console.
     console.error('The app definition could not be built:', error);
+    splash.release();
     return;
   }
 
@@ -37,7 +44,10 @@ function main(): void {
     },
   );
 
-  void startApp(config, reporter);
+  startApp(config, reporter, splash).catch((error: unknown) => {
+    reporter.report(error);
+    splash.release();
+  });
 }
 
 main();

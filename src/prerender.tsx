@@ -8,8 +8,8 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { appConfig } from './app/definition/appConfig.ts';
 import { Navigator } from './app/navigator/Navigator.ts';
-import { RootView } from './app/RootView.tsx';
-import { routeTable } from './app/routes/routeTable.tsx';
+import { RootView } from './shell/RootView.tsx';
+import { routeTable } from './shell/routeTable.tsx';
 
 export interface PrerenderedPage {
   readonly html: string;

@@ -6,7 +6,7 @@ declare module 'virtual:app-settings' {
 }
 
 declare module 'virtual:app-definition' {
-  const definition: import('./app/definition/AppDefinition.ts').AppDefinition;
+  const definition: import('../tools/definition/schema.ts').AppDefinition;
   export default definition;
 }
 

@@ -1,33 +1,36 @@
-// Installs node_modules from the lockfile when they are missing or differ from it. npm keeps
-// a copy of what it installed in node_modules/.package-lock.json; comparing the two avoids a
-// reinstall on every run.
+// Installs node_modules from the lockfile when what is really installed differs from it: a
+// package missing from node_modules, or one of another version, runs `npm ci`. Only optional
+// packages (builds for other platforms) may be missing.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
-function packages(file) {
+function readJson(file) {
   try {
-    const lock = JSON.parse(readFileSync(file, 'utf8'));
-    return Object.fromEntries(
-      Object.entries(lock.packages ?? {})
-        .filter(([path]) => path !== '')
-        .map(([path, meta]) => [path, meta.version]),
-    );
+    return JSON.parse(readFileSync(file, 'utf8'));
   } catch {
     return null;
   }
 }
 
-function upToDate() {
-  const wanted = packages('package-lock.json');
-  const installed = packages('node_modules/.package-lock.json');
-  if (wanted === null || installed === null) return false;
-  return Object.entries(wanted).every(([path, version]) => {
-    // optional packages for other platforms are never installed here
-    return installed[path] === version || !existsSync(path);
-  });
+/** The first package the lockfile names that node_modules lacks or holds in another version. */
+function firstMismatch(lock, installedVersion) {
+  for (const [path, meta] of Object.entries(lock.packages ?? {})) {
+    if (path === '' || meta.link === true) continue;
+    const version = installedVersion(path);
+    if (version === meta.version) continue;
+    if (version === null && meta.optional === true) continue;
+    return `${path} ${version === null ? 'missing' : `${version} != ${meta.version}`}`;
+  }
+  return null;
 }
 
-if (!upToDate()) {
-  console.log('Installing dependencies from package-lock.json …');
+function installed(path) {
+  return readJson(`${path}/package.json`)?.version ?? null;
+}
+
+const lock = readJson('package-lock.json');
+const mismatch = lock === null ? 'no package-lock.json' : firstMismatch(lock, installed);
+if (mismatch !== null) {
+  console.log(`Installing dependencies from package-lock.json (${mismatch}) …`);
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
 }

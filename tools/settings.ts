@@ -80,6 +80,11 @@ export const SETTINGS: readonly SettingSpec[] = [
     fallback: 'developer@example.com',
   },
   { name: 'APP_PROBE_HOST', meaning: 'reachability probe host', fallback: 'www.google.com' },
+  {
+    name: 'APP_INTERSTITIAL_WARM_UP',
+    meaning: 'true: the first few gated navigations of a run never show an interstitial',
+    fallback: 'false',
+  },
 ];
 
 export type Settings = Readonly<Record<string, string>>;

@@ -1,4 +1,4 @@
-/** `npm test`: unit and component tests, then the real-browser tests against built apps. */
+/** `npm test`: lint and typecheck, unit and component tests, then the real-browser tests. */
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './findChromium.ts';
 
@@ -13,10 +13,12 @@ if (chromium === null) {
 }
 
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-for (const args of [
-  ['vitest', 'run'],
-  ['vitest', 'run', '--config', 'vitest.e2e.config.ts'],
-]) {
-  const result = spawnSync('npx', args, { stdio: 'inherit', env });
+for (const [command, ...args] of [
+  ['npm', 'run', 'lint'],
+  ['npm', 'run', 'typecheck'],
+  ['npx', 'vitest', 'run'],
+  ['npx', 'vitest', 'run', '--config', 'vitest.e2e.config.ts'],
+] as const) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

@@ -12,6 +12,7 @@ export {
   TEXT_CONTRAST,
   CONTROL_CONTRAST,
 } from './theme/contrast.ts';
+export { appBarBackground, statusBarLook, type StatusBarLook } from './theme/barColors.ts';
 export { useAppConfig, useNavigator, usePageKey } from './AppScope.tsx';
 export type {
   Navigator,
@@ -23,8 +24,15 @@ export type {
 export { UnknownRouteError } from './navigator/Navigator.ts';
 export { runtimeSettings } from './settings.ts';
 export type { RuntimeSettings } from './settings.ts';
-export { useAppServices, ServicesScope } from './AppServices.tsx';
-export type { AppServices } from './AppServices.tsx';
+export {
+  useAppServices,
+  useNavigationGate,
+  useHttp,
+  useNetworkPort,
+  openGate,
+  ServicesScope,
+} from './AppServices.tsx';
+export type { AppServices, NavigationGate } from './AppServices.tsx';
 export { assetUrl } from './assetUrl.ts';
 export { artworkSources } from './artworkSources.ts';
-export { lazyPage, whenIdle } from './routes/lazyPage.ts';
+export { lazyPage, whenIdle } from './lazyPage.ts';

@@ -7,6 +7,8 @@ export interface RuntimeSettings {
   readonly probeHost: string;
   readonly reportingDsn: string;
   readonly storeUrl: string;
+  /** The first few gated navigations of a run show no interstitial. */
+  readonly interstitialWarmUp: boolean;
   /** True when the build talks to the bundled demo server instead of real services. */
   readonly demo: boolean;
 }

@@ -1,7 +1,7 @@
+import type { NavigationGate } from '../app/AppServices.tsx';
 import type { ActivityConfig } from '../app/config/index.ts';
 import type { RouteNavigator } from '../app/navigator/Navigator.ts';
 import type { PermissionPort } from '../platform/permissions/index.ts';
-import { WebPermissions } from '../platform/permissions/index.ts';
 import type { AdManager, Continuation } from './AdManager.ts';
 
 /**
@@ -9,20 +9,10 @@ import type { AdManager, Continuation } from './AdManager.ts';
  * navigation passes: permissions of the target first, then each manager may take the
  * navigation over to show an ad before it runs.
  */
-export class AdRegistry {
-  private static current: AdRegistry | undefined;
-
-  static get instance(): AdRegistry {
-    AdRegistry.current ??= new AdRegistry();
-    return AdRegistry.current;
-  }
-
+export class AdRegistry implements NavigationGate {
   private readonly entries: AdManager[] = [];
-  private permissionPort: PermissionPort | undefined;
 
-  constructor(permissions?: PermissionPort) {
-    this.permissionPort = permissions;
-  }
+  constructor(private readonly permissions: PermissionPort) {}
 
   get managers(): readonly AdManager[] {
     return this.entries;
@@ -30,16 +20,6 @@ export class AdRegistry {
 
   append(manager: AdManager): void {
     this.entries.push(manager);
-  }
-
-  /** The permission service the gate asks; the browser's unless start-up set another. */
-  setPermissionPort(port: PermissionPort): void {
-    this.permissionPort = port;
-  }
-
-  private get permissions(): PermissionPort {
-    this.permissionPort ??= new WebPermissions();
-    return this.permissionPort;
   }
 
   /** Completes when the navigation has run or has been handed to a manager. */

@@ -1,5 +1,4 @@
 import type { AdNetworkPort } from '../platform/ads/index.ts';
-import { TestAdNetwork } from '../platform/ads/index.ts';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 
 /**
@@ -7,19 +6,6 @@ import { debugPrint } from '../platform/debug/debugPrint.ts';
  * interstitials: only configured ad units ever initialise it.
  */
 export class AdSdk {
-  private static current: AdSdk | undefined;
-
-  /** The process-wide SDK; the build's test network until start-up names another. */
-  static get instance(): AdSdk {
-    AdSdk.current ??= new AdSdk(new TestAdNetwork());
-    return AdSdk.current;
-  }
-
-  static install(network: AdNetworkPort): AdSdk {
-    AdSdk.current = new AdSdk(network);
-    return AdSdk.current;
-  }
-
   private initialised = false;
 
   constructor(readonly network: AdNetworkPort) {}

@@ -2,7 +2,6 @@ import type { AppConfig } from '../app/config/index.ts';
 import type { AnalyticsPort } from '../platform/analytics/index.ts';
 import { TypedPreferences, type PreferenceStore } from '../platform/preferences/index.ts';
 import type { AdManager } from './AdManager.ts';
-import { services } from './services.ts';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -17,13 +16,6 @@ export interface AnalyticsDeps {
  * flag comes from the stored preference, on when the key is absent or cannot be read.
  */
 export class AnalyticsManager implements AdManager {
-  private static current: AnalyticsManager | undefined;
-
-  static get instance(): AnalyticsManager {
-    AnalyticsManager.current ??= new AnalyticsManager(services());
-    return AnalyticsManager.current;
-  }
-
   enabled = true;
   /** Settles when the stored flag has been read and handed to the analytics service. */
   readonly settled: Promise<void>;
@@ -49,10 +41,7 @@ export class AnalyticsManager implements AdManager {
 }
 
 /** Hands the configured user id to the analytics service; nothing when there is none. */
-export async function setAnalyticsUser(
-  config: AppConfig,
-  analytics: AnalyticsPort = services().analytics,
-): Promise<void> {
+export async function setAnalyticsUser(config: AppConfig, analytics: AnalyticsPort): Promise<void> {
   if (config.analyticsUserId === undefined) return;
   await analytics.setUserId(config.analyticsUserId);
 }

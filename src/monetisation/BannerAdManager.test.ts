@@ -93,6 +93,25 @@ describe('BannerAdManager.bannerFor', () => {
     expect(states).toEqual(['BannerSlotLoaded']);
   });
 
+  it('publishes a new loaded state 100 ms after every later loaded result too', async () => {
+    vi.useFakeTimers();
+    const slot = new BannerSlotNotifier();
+    const states: unknown[] = [];
+    slot.subscribe((s) => states.push(s));
+    manager(['b1']).bannerFor(bannerPage, slot);
+    const listener = network.banners[0]!.listener;
+
+    listener('LOADED', null);
+    await vi.advanceTimersByTimeAsync(100);
+    listener('LOADED', null);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(states).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(states).toEqual([{ kind: 'BannerSlotLoaded' }, { kind: 'BannerSlotLoaded' }]);
+    expect(states[1]).not.toBe(states[0]);
+    expect(slot.state).toBe(states[1]);
+  });
+
   it('drops the refresh of a slot closed within the 100 ms', async () => {
     vi.useFakeTimers();
     const slot = new BannerSlotNotifier();

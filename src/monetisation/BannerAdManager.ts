@@ -2,7 +2,7 @@ import type { ActivityConfig, BannerAdUnit } from '../app/config/index.ts';
 import { STANDARD_BANNER, type BannerView } from '../platform/ads/index.ts';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import type { AdManager } from './AdManager.ts';
-import { AdSdk } from './AdSdk.ts';
+import type { AdSdk } from './AdSdk.ts';
 import type { BannerSlotNotifier } from './BannerSlotNotifier.ts';
 import { adResultLine } from './adResultLine.ts';
 import { shuffle } from './shuffle.ts';
@@ -12,17 +12,10 @@ export const BANNER_NETWORK_KEY = 'facebookBanner';
 
 /** Picks the banner of a page from the configured banner units. */
 export class BannerAdManager implements AdManager {
-  private static current: BannerAdManager | undefined;
-
-  static get instance(): BannerAdManager {
-    BannerAdManager.current ??= new BannerAdManager();
-    return BannerAdManager.current;
-  }
-
   private readonly list: BannerAdUnit[] = [];
 
   constructor(
-    private readonly sdk: () => AdSdk = () => AdSdk.instance,
+    private readonly sdk: () => AdSdk,
     private readonly random: () => number = Math.random,
   ) {}
 

@@ -2,17 +2,23 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ActivityConfig } from '../app/config/index.ts';
 import type { BannerView } from '../platform/ads/index.ts';
-import { BannerAdManager } from './BannerAdManager.ts';
+import type { BannerAdManager } from './BannerAdManager.ts';
 import { BannerSlotNotifier, type BannerSlotState } from './BannerSlotNotifier.ts';
 
 const INITIAL: BannerSlotState = { kind: 'BannerSlotInitial' };
 const noSubscription = () => () => {};
 
 /**
- * The bottom banner of a framed page: centred under a thin separator, inside the safe area.
- * It takes no space until its banner has loaded, and none at all when the page has no banner.
+ * The bottom banner of a framed page: centred under a thin separator, inside the safe area,
+ * from the moment there is a banner to show. A page without a banner gets no space at all.
  */
-export function BannerSlot({ activity }: { readonly activity: ActivityConfig }) {
+export function BannerSlot({
+  activity,
+  banners,
+}: {
+  readonly activity: ActivityConfig;
+  readonly banners: BannerAdManager;
+}) {
   const [notifier, setNotifier] = useState<BannerSlotNotifier>();
   useEffect(() => {
     const own = new BannerSlotNotifier();
@@ -27,9 +33,8 @@ export function BannerSlot({ activity }: { readonly activity: ActivityConfig }) 
   // Chosen once per page and slot, not on every render: a new choice would mean a new ad
   // request, and each loaded answer re-renders the slot.
   const banner = useMemo(
-    () =>
-      notifier === undefined ? undefined : BannerAdManager.instance.bannerFor(activity, notifier),
-    [notifier, activity],
+    () => (notifier === undefined ? undefined : banners.bannerFor(activity, notifier)),
+    [notifier, activity, banners],
   );
 
   if (banner === undefined) return <Box data-banner-slot="none" sx={{ width: 0, height: 0 }} />;
@@ -39,19 +44,16 @@ export function BannerSlot({ activity }: { readonly activity: ActivityConfig }) 
       role="region"
       aria-label="Advertisement"
       data-banner-slot={loaded ? 'loaded' : 'loading'}
-      sx={
-        loaded
-          ? {
-              display: 'flex',
-              justifyContent: 'center',
-              borderTop: 1,
-              borderColor: 'divider',
-              pb: 'env(safe-area-inset-bottom)',
-              pl: 'env(safe-area-inset-left)',
-              pr: 'env(safe-area-inset-right)',
-            }
-          : { height: 0, overflow: 'hidden', visibility: 'hidden' }
-      }
+      // the same in both states: being loaded only rebuilds the slot around its banner
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        borderTop: 1,
+        borderColor: 'divider',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
     >
       <BannerHost view={banner} />
     </Box>

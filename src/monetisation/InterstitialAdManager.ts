@@ -1,8 +1,8 @@
 import type { ActivityConfig, InterstitialAdUnit } from '../app/config/index.ts';
 import type { AdManager, Continuation } from './AdManager.ts';
-import { AdSdk } from './AdSdk.ts';
+import type { AdSdk } from './AdSdk.ts';
 import { InterstitialUnit, type PendingHolder } from './InterstitialUnit.ts';
-import { PingService } from './PingService.ts';
+import { noPingService } from './PingService.ts';
 
 /** The key by which an activity lists the interstitial network. */
 export const INTERSTITIAL_NETWORK_KEY = 'facebookInterstitial';
@@ -13,7 +13,7 @@ export interface RemoteSwitch {
 }
 
 export interface InterstitialDeps {
-  readonly sdk?: () => AdSdk;
+  readonly sdk: () => AdSdk;
   /** Wall-clock time in milliseconds since the epoch. */
   readonly now?: () => number;
   readonly random?: () => number;
@@ -43,11 +43,11 @@ export class InterstitialAdManager implements AdManager, PendingHolder {
   private readonly remoteSwitch: () => RemoteSwitch;
   private readonly print: (line: string) => void;
 
-  constructor(deps: InterstitialDeps = {}) {
-    this.sdk = deps.sdk ?? (() => AdSdk.instance);
+  constructor(deps: InterstitialDeps) {
+    this.sdk = deps.sdk;
     this.now = deps.now ?? Date.now;
     this.random = deps.random ?? Math.random;
-    this.remoteSwitch = deps.remoteSwitch ?? (() => PingService.instance);
+    this.remoteSwitch = deps.remoteSwitch ?? noPingService;
     this.print = deps.print ?? ((line) => console.log(line));
   }
 

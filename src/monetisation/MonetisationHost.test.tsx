@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/preferences/index.ts';
 import { MonetisationHost } from './MonetisationHost.tsx';
 import { DAY_MS } from './RatePrompt.ts';
-import { RatePromptService, requestRatePrompt } from './RatePromptService.ts';
+import { RatePromptService } from './RatePromptService.ts';
 import { monetisationConfig } from './testTargets.ts';
 
 const store = new MemoryPreferenceStore({ rateApp_minimumDate: '1' });
@@ -18,22 +18,24 @@ const navigator = {
   },
 };
 
+const service = new RatePromptService();
+
 beforeAll(async () => {
-  RatePromptService.instance.init(monetisationConfig(), {
+  service.init(monetisationConfig(), {
     openUrl: async (url) => void opened.push(url),
     storeWebUrl: 'https://store.example.com',
     platform: 'web',
     preferences: store,
     now: () => clock.now,
   });
-  await waitFor(() => expect(RatePromptService.instance.ready).toBe(true));
+  await waitFor(() => expect(service.ready).toBe(true));
 });
 
 afterEach(cleanup);
 
 function openDialog() {
-  render(<MonetisationHost navigator={navigator} />);
-  act(() => requestRatePrompt());
+  render(<MonetisationHost ratePrompt={service} navigator={navigator} />);
+  act(() => service.request());
   return screen.getByRole('dialog', { name: 'Rate app' });
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { AdSdk } from './AdSdk.ts';
+import type { AdNetworkPort } from '../platform/ads/index.ts';
 import { RateDialog } from './RateDialog.tsx';
-import { RatePromptService } from './RatePromptService.ts';
+import type { RatePromptService } from './RatePromptService.ts';
 
 /** What the host needs of the app's navigator: first refusal of the back action. */
 export interface BackInterception {
@@ -12,8 +12,12 @@ export interface BackInterception {
  * The overlays of the monetisation side, mounted once under the root view: the rating
  * dialog, and the back action handed to the ad network so it closes an interstitial first.
  */
-export function MonetisationHost({ navigator }: { readonly navigator?: BackInterception }) {
-  const service = RatePromptService.instance;
+export function MonetisationHost(props: {
+  readonly ratePrompt: RatePromptService;
+  readonly network?: AdNetworkPort;
+  readonly navigator?: BackInterception;
+}) {
+  const { ratePrompt: service, network, navigator } = props;
   const dialog = useSyncExternalStore(
     service.subscribe,
     () => service.dialogState,
@@ -21,11 +25,10 @@ export function MonetisationHost({ navigator }: { readonly navigator?: BackInter
   );
 
   useEffect(() => {
-    if (navigator === undefined) return;
-    const network = AdSdk.instance.network;
+    if (navigator === undefined || network === undefined) return;
     network.bindBackAction?.((handler) => navigator.interceptBack(handler));
     return () => network.bindBackAction?.(() => () => {});
-  }, [navigator]);
+  }, [navigator, network]);
 
   useEffect(() => {
     if (navigator === undefined || !dialog.open) return;

@@ -29,12 +29,13 @@ function start(
   const lifecycle = new ScriptedLifecycle();
   const interstitials = { minIntervalMs: 120_000 };
   const lines: string[] = [];
-  const service = PingService.create(interstitials, settings, {
+  const service = new PingService(interstitials, settings, {
     http: http ?? fake,
     lifecycle,
     random: () => 0.5,
     print: (line) => lines.push(line),
   });
+  service.start();
   const query = (i: number) => Object.fromEntries(new URL(fake.requests[i]!).searchParams);
   return { fake, lifecycle, interstitials, lines, service, query };
 }

@@ -9,6 +9,11 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A hung connection must not hold back the next scheduled ping. */
 export const PING_TIMEOUT_MS = 30_000;
 
+/** Asked for before start-up made the ping service (or on a system that gets none). */
+export function noPingService(): never {
+  throw new Error('No initialized');
+}
+
 /** What the ping writes into: the interstitials' pacing interval. */
 export interface IntervalTarget {
   minIntervalMs: number;
@@ -29,21 +34,6 @@ export interface PingDeps {
  * interstitials stay allowed.
  */
 export class PingService {
-  private static current: PingService | undefined;
-
-  static get instance(): PingService {
-    if (PingService.current === undefined) throw new Error('No initialized');
-    return PingService.current;
-  }
-
-  /** Creates the process-wide service and starts its first ping without waiting for it. */
-  static create(interstitials: IntervalTarget, settings: PingConfig, deps: PingDeps): PingService {
-    const service = new PingService(interstitials, settings, deps);
-    PingService.current = service;
-    service.start();
-    return service;
-  }
-
   remoteEnabled = true;
   launchPending = true;
   resumePending = false;

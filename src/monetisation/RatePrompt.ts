@@ -1,22 +1,20 @@
 import type { TypedPreferences } from '../platform/preferences/index.ts';
 
 export interface RatePromptSettings {
-  readonly keyPrefix: string;
   readonly storeIdAndroid: string;
-  readonly storeIdIos: string;
   readonly minDays: number;
   readonly remindDays: number;
-  readonly minLaunches: number;
-  readonly remindLaunches: number;
-  /** When set, a stored refusal ends the prompting for good. */
-  readonly refusalCondition: boolean;
 }
+
+/** The stored values' keys start with this. */
+export const RATE_KEY_PREFIX = 'rateApp_';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The rating conditions and the values they keep in the preference store: the earliest
- * moment to ask, the launches counted and whether the user rated or refused.
+ * moment to ask, the launches counted and whether the user rated or refused (a refusal ends
+ * the prompting for good).
  */
 export class RatePrompt {
   minimumDate = 0;
@@ -30,7 +28,7 @@ export class RatePrompt {
   ) {}
 
   private key(name: string): string {
-    return this.settings.keyPrefix + name;
+    return RATE_KEY_PREFIX + name;
   }
 
   /** Reads the stored values (a value of the wrong type fails), counts this launch, writes back. */
@@ -47,11 +45,7 @@ export class RatePrompt {
   }
 
   shouldOpen(): boolean {
-    return (
-      this.now() > this.minimumDate &&
-      this.launches >= this.settings.minLaunches &&
-      !(this.settings.refusalCondition && this.doNotOpenAgain)
-    );
+    return this.now() > this.minimumDate && !this.doNotOpenAgain;
   }
 
   /** The user rated or refused: never again. */
@@ -63,7 +57,6 @@ export class RatePrompt {
   /** Asked again no sooner than the remind days from now. */
   async later(): Promise<void> {
     this.minimumDate = this.now() + this.settings.remindDays * DAY_MS;
-    this.launches -= this.settings.remindLaunches;
     await this.save();
   }
 

@@ -3,9 +3,9 @@ import { runtimeSettings } from '../app/settings.ts';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import { currentPlatform, type AppPlatform } from '../platform/device/index.ts';
 import { TypedPreferences, type PreferenceStore } from '../platform/preferences/index.ts';
-import { Cubit } from '../state/index.ts';
+import { Cubit } from '../state/core.ts';
 import { RatePrompt } from './RatePrompt.ts';
-import { services } from './services.ts';
+import { reportUncaught } from './reportError.ts';
 import { storePageUrl } from './storePageUrl.ts';
 
 export type RateAnswer = 'rate' | 'later' | 'refuse';
@@ -22,12 +22,11 @@ export interface RatePromptOptions {
   /** Scheme and host of the store's web pages, for platforms without the store app. */
   readonly storeWebUrl?: string;
   readonly platform?: AppPlatform;
-  readonly preferences?: PreferenceStore;
+  readonly preferences: PreferenceStore;
   readonly now?: () => number;
   readonly reportError?: (error: unknown) => void;
 }
 
-export const RATE_KEY_PREFIX = 'rateApp_';
 const CLOSED: RateDialogState = { open: false, title: 'Rate app', message: '' };
 
 /** What the dialog on screen shows. */
@@ -39,13 +38,6 @@ class RateDialogHolder extends Cubit<RateDialogState> {
 
 /** Asks the user, once the stored conditions hold, to rate the app, and records the answer. */
 export class RatePromptService {
-  private static current: RatePromptService | undefined;
-
-  static get instance(): RatePromptService {
-    RatePromptService.current ??= new RatePromptService();
-    return RatePromptService.current;
-  }
-
   ready = false;
   private component: RatePrompt | undefined;
   private settings: RateConfig | undefined;
@@ -60,23 +52,18 @@ export class RatePromptService {
     if (!config.rate.enabled) return;
     const component = new RatePrompt(
       {
-        keyPrefix: RATE_KEY_PREFIX,
         storeIdAndroid: config.rate.storeAppId,
-        storeIdIos: '',
         minDays: config.rate.minDays,
         remindDays: config.rate.remindDays,
-        minLaunches: 0,
-        remindLaunches: 0,
-        refusalCondition: true,
       },
-      new TypedPreferences(options.preferences ?? services().preferences),
+      new TypedPreferences(options.preferences),
       options.now ?? Date.now,
     );
     this.component = component;
     // A stored value of the wrong type leaves the service not ready for this process.
     component.init().then(
       () => (this.ready = true),
-      (error: unknown) => (options.reportError ?? services().reportError)(error),
+      (error: unknown) => (options.reportError ?? reportUncaught)(error),
     );
   }
 
@@ -114,7 +101,7 @@ export class RatePromptService {
       }
       await saved;
     } catch (error) {
-      (options.reportError ?? services().reportError)(error);
+      (options.reportError ?? reportUncaught)(error);
     }
   }
 
@@ -123,9 +110,4 @@ export class RatePromptService {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => this.dialog.subscribe(listener);
-}
-
-/** Called after every build of a framed page. */
-export function requestRatePrompt(): void {
-  RatePromptService.instance.request();
 }

@@ -6,9 +6,9 @@ export { BannerSlotNotifier, type BannerSlotState } from './BannerSlotNotifier.t
 export { BannerSlot } from './BannerSlot.tsx';
 export { InterstitialAdManager, INTERSTITIAL_NETWORK_KEY } from './InterstitialAdManager.ts';
 export { PingService } from './PingService.ts';
-export { RatePromptService, requestRatePrompt } from './RatePromptService.ts';
+export { RatePromptService } from './RatePromptService.ts';
 export type { RatePromptOptions, RateAnswer } from './RatePromptService.ts';
 export { MonetisationHost, type BackInterception } from './MonetisationHost.tsx';
 export { AnalyticsManager, setAnalyticsUser, ANALYTICS_ENABLED_KEY } from './AnalyticsManager.ts';
-export { setupServices, MIN_ANDROID_API_LEVEL } from './setupServices.ts';
-export type { MonetisationDeps } from './services.ts';
+export { Monetisation, setupServices, MIN_ANDROID_API_LEVEL } from './Monetisation.ts';
+export type { MonetisationDeps } from './Monetisation.ts';

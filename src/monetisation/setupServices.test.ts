@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as monetisation from './index.ts';
 import { ScriptedAdNetwork } from '../platform/ads/index.ts';
 import { RecordingAnalytics } from '../platform/analytics/index.ts';
 import { FakeDevice, type AppPlatform } from '../platform/device/index.ts';
@@ -9,8 +10,6 @@ import { MemoryPreferenceStore } from '../platform/preferences/index.ts';
 import { monetisationConfig, target } from './testTargets.ts';
 
 beforeEach(() => {
-  // Every test starts a fresh process: new registry, managers and ping service.
-  vi.resetModules();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -22,66 +21,67 @@ async function startUp(
   device: { platform: AppPlatform; apiLevel?: number | undefined } = { platform: 'web' },
   config = monetisationConfig(),
   stored: Record<string, string> = {},
+  options: { warmUp?: boolean } = {},
 ) {
-  const monetisation = await import('./index.ts');
+  // Every start-up is a fresh process: new registry, managers and ping service.
   const network = new ScriptedAdNetwork();
   const http = new FakeHttp(() => jsonAnswer({}));
   const fakeDevice = new FakeDevice(device.platform, device.apiLevel);
   const analytics = new RecordingAnalytics();
   const errors: unknown[] = [];
-  await monetisation.setupServices(config, {
-    device: fakeDevice,
-    adNetwork: network,
-    http,
-    lifecycle: new ScriptedLifecycle(),
-    permissions: new ScriptedPermissions(),
-    preferences: new MemoryPreferenceStore(stored),
-    analytics,
-    reportError: (e) => errors.push(e),
-  });
+  const services = await monetisation.setupServices(
+    config,
+    {
+      device: fakeDevice,
+      adNetwork: network,
+      http,
+      lifecycle: new ScriptedLifecycle(),
+      permissions: new ScriptedPermissions(),
+      preferences: new MemoryPreferenceStore(stored),
+      analytics,
+      reportError: (e) => errors.push(e),
+    },
+    options,
+  );
   // what start-up does next
-  const analyticsManager = monetisation.AnalyticsManager.instance;
-  monetisation.AdRegistry.instance.append(analyticsManager);
+  const analyticsManager = services.analytics;
+  services.registry.append(analyticsManager);
   await analyticsManager.settled;
-  await monetisation.setAnalyticsUser(config);
+  await monetisation.setAnalyticsUser(config, analytics);
   await new Promise((r) => setTimeout(r, 0));
-  const managers = monetisation.AdRegistry.instance.managers.map((m) => m.constructor.name);
-  return { monetisation, network, http, fakeDevice, analytics, analyticsManager, errors, managers };
+  const managers = services.registry.managers.map((m) => m.constructor.name);
+  return { services, network, http, fakeDevice, analytics, analyticsManager, errors, managers };
 }
 
 describe('setupServices', () => {
   it('registers interstitial, banner and analytics managers in that order and pings once', async () => {
-    const { managers, http, network, monetisation } = await startUp();
+    const { managers, http, network, services } = await startUp();
     expect(managers).toEqual(['InterstitialAdManager', 'BannerAdManager', 'AnalyticsManager']);
     expect(http.requests).toHaveLength(1);
     expect(new URL(http.requests[0]!).searchParams.get('l')).toBe('1');
     // one SDK start for both ad forms, and no ad loaded before the first gate passage
     expect(network.calls).toEqual(['init']);
-    const interstitials = monetisation.AdRegistry.instance.managers[0] as InstanceType<
-      typeof monetisation.InterstitialAdManager
-    >;
+    const interstitials = services.registry.managers[0] as monetisation.InterstitialAdManager;
     expect(interstitials.minIntervalMs).toBe(120_000);
     expect(interstitials.warmUpEnabled).toBe(false);
     expect(interstitials.units.map((u) => u.placementId)).toEqual(['inter-1']);
-    expect(monetisation.BannerAdManager.instance.units).toEqual([{ placementId: 'banner-1' }]);
+    expect(services.banners.units).toEqual([{ placementId: 'banner-1' }]);
   });
 
   it.each([19, undefined])('sets up nothing on Android with API level %s', async (apiLevel) => {
-    const { managers, http, network, monetisation } = await startUp({
+    const { managers, http, network, services } = await startUp({
       platform: 'android',
       apiLevel,
     });
     expect(managers).toEqual(['AnalyticsManager']);
     expect(http.requests).toEqual([]);
     expect(network.calls).toEqual([]);
-    expect(() => monetisation.PingService.instance).toThrow('No initialized');
+    expect(() => services.ping).toThrow('No initialized');
     // pages find no banner, and gated navigations still run
     const page = target('/home', { showBanner: true, bannerNetworks: ['facebookBanner'] });
-    expect(
-      monetisation.BannerAdManager.instance.bannerFor(page, new monetisation.BannerSlotNotifier()),
-    ).toBeUndefined();
+    expect(services.banners.bannerFor(page, new monetisation.BannerSlotNotifier())).toBeUndefined();
     const ran: string[] = [];
-    await monetisation.AdRegistry.instance.openWithInterstitial(
+    await services.registry.openWithInterstitial(
       target('/x', { interstitialNetworks: ['facebookInterstitial'] }),
       () => ran.push('x'),
     );
@@ -113,17 +113,22 @@ describe('setupServices', () => {
   it('with pinging disabled sends no ping and still shows interstitials', async () => {
     const base = monetisationConfig();
     const config = { ...base, ping: { ...base.ping, enabled: false } };
-    const { http, network, monetisation } = await startUp({ platform: 'web' }, config);
+    const { http, network, services } = await startUp({ platform: 'web' }, config);
     expect(http.requests).toEqual([]);
     const page = target('/home', { interstitialNetworks: ['facebookInterstitial'] });
     const ran: string[] = [];
-    await monetisation.AdRegistry.instance.openWithInterstitial(page, () => ran.push('first'));
+    await services.registry.openWithInterstitial(page, () => ran.push('first'));
     network.interstitialFor('inter-1').emit('LOADED');
-    await monetisation.AdRegistry.instance.openWithInterstitial(page, () => ran.push('second'));
+    await services.registry.openWithInterstitial(page, () => ran.push('second'));
     expect(network.interstitialFor('inter-1').shows).toEqual([0]);
     expect(ran).toEqual(['first']);
     network.interstitialFor('inter-1').emit('DISMISSED');
     expect(ran).toEqual(['first', 'second']);
+  });
+
+  it.each([true, false])('sets the interstitials warm-up to the setting (%s)', async (warmUp) => {
+    const { services } = await startUp(undefined, undefined, undefined, { warmUp });
+    expect(services.interstitials.warmUpEnabled).toBe(warmUp);
   });
 });
 

@@ -19,7 +19,6 @@ export function monetisationConfig(overrides: Partial<AppConfig> = {}): AppConfi
     drawer: { headerTitle: '', headerSubtitle: '', entries: [] },
     interstitialAdUnits: [{ placementId: 'inter-1' }],
     bannerAdUnits: [{ placementId: 'banner-1' }],
-    extraAdUnits: [],
     interstitialIntervalMs: 120_000,
     initialRoute: '/home',
     ping: {

@@ -3,4 +3,5 @@ export { ActivityFrame, PageShell, usePageTheme } from './frame/ActivityFrame.ts
 export { ActivityAppBar } from './frame/ActivityAppBar.tsx';
 export { FramedLoading } from './frame/FramedLoading.tsx';
 export { AppIcon } from './icons/AppIcon.tsx';
-export { openLink } from './links/openLink.ts';
+export { openLink, setUrlLauncher } from './links/openLink.ts';
+export { DashboardPage } from './dashboard/DashboardPage.tsx';

@@ -7,8 +7,8 @@ type Shape =
   | { readonly kind: 'Failed'; readonly title: string; readonly message: string };
 
 class Holder extends Cubit<Shape> {
-  constructor() {
-    super({ kind: 'Empty' });
+  constructor(initial: Shape = { kind: 'Empty' }) {
+    super(initial);
   }
   set(next: Shape): void {
     this.emit(next);
@@ -50,23 +50,53 @@ describe('Cubit', () => {
     ],
     ['another kind with the same items', { kind: 'Items', items: [] }, { kind: 'Empty' }, true],
   ])(
-    'publishes a second state only when it differs by value: %s',
+    'publishes a state only when it differs by value from the current one: %s',
     (_name, first, second, published) => {
-      const holder = new Holder();
-      const seen = record(holder);
-      holder.set(first);
-      holder.set(second);
-      expect(seen).toEqual(published ? [first, second] : [first]);
-      expect(holder.state).toBe(published ? second : first);
+      const emitted = new Holder();
+      const seenAfterEmit = record(emitted);
+      emitted.set(first);
+      emitted.set(second);
+      expect(seenAfterEmit.slice(1)).toEqual(published ? [second] : []);
+      expect(emitted.state).toEqual(published ? second : first);
+
+      // the initial state is the current one like any other: an equal first emit is not news
+      const started = new Holder(first);
+      const seenFromStart = record(started);
+      started.set(second);
+      expect(seenFromStart).toEqual(published ? [second] : []);
+      expect(started.state).toBe(published ? second : first);
     },
   );
 
-  it('publishes the first emit even when it equals the initial state', () => {
+  it('never publishes a state equal to the initial one, the first emit included', () => {
     const holder = new Holder();
     const seen = record(holder);
     holder.set({ kind: 'Empty' });
+    holder.set({ kind: 'Items', items: [] });
     holder.set({ kind: 'Empty' });
-    expect(seen).toEqual([{ kind: 'Empty' }]);
+    expect(seen).toEqual([{ kind: 'Items', items: [] }, { kind: 'Empty' }]);
+  });
+
+  it("takes a holder's own equality in place of value equality", () => {
+    class Stamps extends Cubit<{ readonly kind: 'Stamp' }> {
+      constructor() {
+        super({ kind: 'Stamp' }, Object.is);
+      }
+      stamp(): void {
+        this.emit({ kind: 'Stamp' });
+      }
+      repeat(): void {
+        this.emit(this.state);
+      }
+    }
+    const holder = new Stamps();
+    const seen: unknown[] = [];
+    holder.subscribe((s) => seen.push(s));
+    holder.stamp();
+    holder.stamp();
+    holder.repeat();
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).not.toBe(seen[1]);
   });
 
   it('publishes nothing after close and keeps its last state', () => {

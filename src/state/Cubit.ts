@@ -2,19 +2,25 @@ import { dequal } from 'dequal';
 
 export type StateListener<S> = (state: S) => void;
 
+/** When two states count as the same, so the second is not published. */
+export type StateEquality<S> = (a: S, b: S) => boolean;
+
 /**
  * A state holder with one current state. Every change replaces the state by a new immutable
  * value; listeners hear each published value once. A value equal to the current one (same
- * kind, equal fields, lists element by element) is not published again, and a closed holder
- * publishes nothing: late answers of requests that outlive their screen are dropped here.
+ * kind, equal fields, lists element by element) is not published, the initial state included,
+ * and a closed holder publishes nothing: late answers of requests that outlive their screen
+ * are dropped here. A holder whose states need another notion of "equal" passes its own.
  */
 export class Cubit<S> {
   private current: S;
-  private emitted = false;
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
 
-  constructor(initial: S) {
+  constructor(
+    initial: S,
+    private readonly equals: StateEquality<S> = dequal,
+  ) {
     this.current = initial;
   }
 
@@ -42,12 +48,8 @@ export class Cubit<S> {
   }
 
   protected emit(next: S): void {
-    if (this.closed) return;
-    // The very first emit goes out even when it equals the initial state, so a holder that
-    // starts in a state and announces it is heard.
-    if (this.emitted && dequal(next, this.current)) return;
+    if (this.closed || this.equals(next, this.current)) return;
     this.current = next;
-    this.emitted = true;
     for (const listener of [...this.listeners]) {
       try {
         listener(next);

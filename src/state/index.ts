@@ -1,6 +1,5 @@
-export { Cubit } from './Cubit.ts';
-export type { StateListener } from './Cubit.ts';
+// The React entry of the state base: the core and its hooks, for components.
+export * from './core.ts';
 export { useCubit } from './useCubit.ts';
 export { useCubitListener } from './useCubitListener.ts';
 export { useOwned } from './useOwned.ts';
-export type { Closable } from './useOwned.ts';

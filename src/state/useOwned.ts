@@ -1,10 +1,5 @@
 import { useEffect, useState } from 'react';
-
-/** Anything a component can own and must let go of: a holder, a session. */
-export interface Closable {
-  readonly isClosed: boolean;
-  close(): void;
-}
+import type { Closable } from './Closable.ts';
 
 /**
  * A holder that lives exactly as long as the component: made on first render, closed when the

@@ -2,7 +2,7 @@ import type { YoutubeActivityConfig } from '../app/config/index.ts';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import { isSocketError, type HttpPort } from '../platform/http/index.ts';
 import type { NetworkChange, NetworkPort } from '../platform/network/index.ts';
-import { Cubit } from '../state/index.ts';
+import { Cubit } from '../state/core.ts';
 import { classifyFailure } from './classifyFailure.ts';
 import { galleryItemsOf, type GalleryState } from './GalleryState.ts';
 import { maskSecret } from './maskSecret.ts';

@@ -1,16 +1,14 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import {
-  activityForPage,
   lazyPage,
   runtimeSettings,
-  whenIdle,
-  useAppConfig,
+  useHttp,
+  useNetworkPort,
+  useNavigationGate,
   useNavigator,
+  whenIdle,
   type YoutubeActivityConfig,
 } from '../app/index.ts';
-import { AdRegistry } from '../monetisation/index.ts';
-import { FetchHttp } from '../platform/http/index.ts';
-import { CapacitorNetwork } from '../platform/network/index.ts';
 import { ActivityFrame, FramedLoading } from '../screens/index.ts';
 import type { GalleryServices } from './GalleryCubit.ts';
 import type { PlayerPageProps } from './player/PlayerPage.tsx';
@@ -25,12 +23,14 @@ const Player = lazyPage<PlayerPageProps>(() =>
 const PlayerPage = Player.Page;
 
 /** The page of a video activity: its list in the activity frame; a tapped row opens the player. */
-export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
-  const activity = activityForPage(useAppConfig(), props.activity);
+export function VideoListPage({ activity }: { activity: YoutubeActivityConfig }) {
   const navigator = useNavigator();
+  const gate = useNavigationGate();
+  const http = useHttp();
+  const network = useNetworkPort();
   const [services] = useState<GalleryServices>(() => ({
-    http: new FetchHttp(),
-    network: new CapacitorNetwork(),
+    http,
+    network,
     videoApiBaseUrl: runtimeSettings.videoApiBaseUrl,
     probeHost: runtimeSettings.probeHost,
   }));
@@ -39,7 +39,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
 
   const openPlayer = useCallback(
     (index: number, items: readonly VideoItem[]) => {
-      void AdRegistry.instance.openWithInterstitial(activity, () => {
+      void gate.openWithInterstitial(activity, () => {
         navigator.push({
           opaque: true,
           content: (
@@ -50,7 +50,7 @@ export function VideoListPage(props: { activity: YoutubeActivityConfig }) {
         });
       });
     },
-    [activity, navigator],
+    [activity, navigator, gate],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, Snackbar } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { YoutubeActivityConfig } from '../app/config/index.ts';
-import { useCubit, useCubitListener } from '../state/index.ts';
+import { useCubit, useCubitListener, useOwned } from '../state/index.ts';
 import { ErrorPanel } from './ErrorPanel.tsx';
 import { GalleryCubit, type GalleryServices } from './GalleryCubit.ts';
 import { galleryItemsOf } from './GalleryState.ts';
@@ -29,15 +29,9 @@ export function VideoListScreen({
   screenHeight,
   onOpen,
 }: VideoListScreenProps) {
-  const [setup] = useState(() => ({ activity, services, pageSize: pageSizeFor(screenHeight) }));
-  const [cubit, setCubit] = useState<GalleryCubit | null>(null);
-  useEffect(() => {
-    const created = new GalleryCubit(setup.activity, setup.pageSize, setup.services);
-    setCubit(created);
-    void created.loadFirst();
-    return () => created.close();
-  }, [setup]);
-  if (cubit === null) return <CentredSpinner />;
+  // the activity, services and screen height of the first build hold for the visit
+  const cubit = useOwned(() => new GalleryCubit(activity, pageSizeFor(screenHeight), services));
+  useEffect(() => void cubit.loadFirst(), [cubit]);
   return <GalleryView cubit={cubit} onOpen={onOpen} />;
 }
 

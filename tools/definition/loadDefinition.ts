@@ -3,8 +3,8 @@
  * settings, validates the shape, then checks what the shape cannot (every route a tile, the
  * drawer or the initial route names exists).
  */
-import type { AppDefinition } from '../../src/app/definition/AppDefinition.ts';
-import { appDefinitionSchema, type ParsedDefinition } from './schema.ts';
+import { firstWithRoute } from '../../src/app/config/lookup.ts';
+import { appDefinitionSchema, type AppDefinition, type ParsedDefinition } from './schema.ts';
 
 export type LoadResult =
   | { readonly ok: true; readonly definition: AppDefinition }
@@ -59,7 +59,7 @@ function crossCheck(def: ParsedDefinition): string[] {
     if (a.kind === 'dashboard') {
       a.tiles.forEach((t, j) => {
         const where = `$.activities[${i}].tiles[${j}]`;
-        const owner = def.activities.find((o) => o.route === t.ownerRoute);
+        const owner = firstWithRoute(def.activities, t.ownerRoute, (o) => o.route);
         if (owner === undefined) need(t.ownerRoute, `${where}.ownerRoute`);
         else if (!(t.itemKey in owner.items))
           problems.push(`${where}.itemKey: "${t.ownerRoute}" holds no tile "${t.itemKey}"`);
@@ -95,5 +95,5 @@ export function loadDefinition(
   const cross = crossCheck(parsed.data);
   if (cross.length > 0) return { ok: false, problems: cross };
   const { $schema: _schema, ...definition } = parsed.data;
-  return { ok: true, definition: definition as AppDefinition };
+  return { ok: true, definition };
 }

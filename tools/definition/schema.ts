@@ -1,8 +1,11 @@
 /**
  * The schema of an app definition. It runs at build time only (the build, the checker CLI,
  * the JSON Schema export), so the app's bundle never carries it.
+ * The app takes its definition types from here, as type-only imports. An absent optional
+ * field stays absent (`exactOptional`), as the app's strict optional fields expect.
  */
 import { z } from 'zod';
+import type { ActivityKind } from '../../src/app/config/ActivityConfig.ts';
 
 const ROUTE = /^\//;
 
@@ -32,16 +35,16 @@ export const FONT_FAMILIES = ['Roboto', 'Lato'] as const;
 
 const textStyle = z
   .object({
-    color: color.optional(),
-    fontSize: z.number().positive().optional(),
-    fontWeight: fontWeight.optional(),
-    fontStyle: z.enum(['normal', 'italic']).optional(),
+    color: color.exactOptional(),
+    fontSize: z.number().positive().exactOptional(),
+    fontWeight: fontWeight.exactOptional(),
+    fontStyle: z.enum(['normal', 'italic']).exactOptional(),
     fontFamily: z
       .string()
       .refine((f) => (FONT_FAMILIES as readonly string[]).includes(f), {
         error: (issue) => `No font family by name '${String(issue.input)}' was found.`,
       })
-      .optional(),
+      .exactOptional(),
   })
   .strict();
 
@@ -49,7 +52,7 @@ const icon = z
   .object({
     codePoint: z.number().int().min(0).max(0x10ffff),
     fontFamily: z.enum(['FontAwesome5_Solid', 'FontAwesome5_Brands', 'MaterialIcons']),
-    matchTextDirection: z.boolean().optional(),
+    matchTextDirection: z.boolean().exactOptional(),
   })
   .strict();
 
@@ -67,8 +70,8 @@ const activityTheme = z
         titleStyle: textStyle,
       })
       .strict()
-      .optional(),
-    cardStyle: cardStyle.optional(),
+      .exactOptional(),
+    cardStyle: cardStyle.exactOptional(),
   })
   .strict();
 
@@ -89,11 +92,11 @@ const tileCommon = {
   borderWidth: z.number().min(0),
   radius: z.number().min(0),
   backgroundColor: color,
-  backgroundImage: z.string().min(1).optional(),
-  titleStyle: textStyle.optional(),
-  subtitleStyle: textStyle.optional(),
-  columnSpan: z.number().int().positive().optional(),
-  rowSpan: z.number().int().positive().optional(),
+  backgroundImage: z.string().min(1).exactOptional(),
+  titleStyle: textStyle.exactOptional(),
+  subtitleStyle: textStyle.exactOptional(),
+  columnSpan: z.number().int().positive().exactOptional(),
+  rowSpan: z.number().int().positive().exactOptional(),
 };
 
 const tile = z.discriminatedUnion('kind', [
@@ -108,8 +111,8 @@ const activityCommon = {
   keywords: z.array(z.string().min(1)),
   navigationMode: z.string(),
   actions: z.array(action),
-  theme: activityTheme.optional(),
-  backgroundImage: z.string().min(1).optional(),
+  theme: activityTheme.exactOptional(),
+  backgroundImage: z.string().min(1).exactOptional(),
   showBanner: z.boolean(),
   bannerNetworks: z.array(z.string()),
   interstitialNetworks: z.array(z.string()),
@@ -117,25 +120,30 @@ const activityCommon = {
   items: z.record(z.string(), tile),
 };
 
-const activity = z.discriminatedUnion('kind', [
-  z
+/**
+ * The definition of every activity kind, one entry per kind: with the configuration builders
+ * (`activityBuilders`) and the pages (`activityPages`) it makes the registry of activity kinds.
+ */
+export const activitySchemas = {
+  dashboard: z
     .object({
       kind: z.literal('dashboard'),
       ...activityCommon,
       tiles: z.array(z.object({ ownerRoute: route, itemKey: z.string().min(1) }).strict()),
     })
     .strict(),
-  z
+  youtube: z
     .object({
       kind: z.literal('youtube'),
       ...activityCommon,
+      // written by the builder; this runtime knows one source and one layout only
       sourceType: z.literal('playlist'),
       apiKey: z.string().min(1),
       playlistId: z.string().min(1),
       layout: z.string(),
     })
     .strict(),
-  z
+  about: z
     .object({
       kind: z.literal('about'),
       ...activityCommon,
@@ -143,9 +151,16 @@ const activity = z.discriminatedUnion('kind', [
       developerPage: z.string(),
       contact: z.string(),
       text: z.string(),
-      aboutActions: z.array(action).optional(),
+      aboutActions: z.array(action).exactOptional(),
     })
     .strict(),
+} satisfies { readonly [K in ActivityKind]: z.ZodType<{ kind: K }> };
+
+// an activity of a kind not listed fails with its JSON path and the kinds there are
+const activity = z.discriminatedUnion('kind', [
+  activitySchemas.dashboard,
+  activitySchemas.youtube,
+  activitySchemas.about,
 ]);
 
 const palette = z
@@ -185,7 +200,7 @@ const adUnit = z.object({ placementId: z.string().min(1) }).strict();
 
 export const appDefinitionSchema = z
   .object({
-    $schema: z.string().optional(),
+    $schema: z.string().exactOptional(),
     title: z.string(),
     appVersion: z.string().min(1),
     versionCode: z.number().int().nonnegative(),
@@ -208,7 +223,7 @@ export const appDefinitionSchema = z
     ping: z
       .object({ enabled: z.boolean(), baseUrl: z.string(), appIdentifier: z.string() })
       .strict(),
-    analyticsUserId: z.string().optional(),
+    analyticsUserId: z.string().exactOptional(),
     rate: z
       .object({
         enabled: z.boolean(),
@@ -223,3 +238,11 @@ export const appDefinitionSchema = z
   .strict();
 
 export type ParsedDefinition = z.output<typeof appDefinitionSchema>;
+
+/** The checked definition as the build hands it to the app. */
+export type AppDefinition = Omit<ParsedDefinition, '$schema'>;
+export type ActivityDef = AppDefinition['activities'][number];
+export type TileDef = ActivityDef['items'][string];
+export type ActionDef = ActivityDef['actions'][number];
+export type IconDef = ActivityDef['icon'];
+export type TextStyleDef = NonNullable<TileDef['titleStyle']>;

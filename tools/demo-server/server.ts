@@ -3,7 +3,7 @@
  * IFrame Player API script and the builder's ping server. `npm start` runs it when no real
  * API key is given; the real-browser tests start it on a free port.
  */
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Route } from './Route.ts';
 import { dataApiRoutes } from './dataApi.ts';
@@ -18,7 +18,7 @@ export interface DemoServer {
 
 export async function startDemoServer(options: { port?: number } = {}): Promise<DemoServer> {
   const routes: Route[] = [...dataApiRoutes, ...pingRoutes, ...playerApiRoutes];
-  const server: Server = createServer(async (req, res) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     // The app runs on another origin (the dev server or the static build).
     res.setHeader('access-control-allow-origin', '*');
     if (req.method === 'OPTIONS') {
@@ -35,7 +35,8 @@ export async function startDemoServer(options: { port?: number } = {}): Promise<
       res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String(error));
     }
-  });
+  };
+  const server: Server = createServer((req, res) => void handle(req, res));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());

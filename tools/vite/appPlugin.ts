@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import type { AppDefinition } from '../../src/app/definition/AppDefinition.ts';
+import type { AppDefinition } from '../definition/schema.ts';
 import { loadDefinition, type LoadResult } from '../definition/loadDefinition.ts';
 import { artworkWidths } from './artworkWidths.ts';
 import { loadEnv, resolveSettings } from '../settings.ts';
@@ -68,6 +68,7 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
           probeHost: values.APP_PROBE_HOST,
           reportingDsn: values.APP_REPORTING_DSN,
           storeUrl: values.APP_STORE_URL,
+          interstitialWarmUp: values.APP_INTERSTITIAL_WARM_UP === 'true',
           demo,
         };
         return `export default ${JSON.stringify(runtime)};`;

@@ -27,14 +27,10 @@ export interface DashboardConfig extends ActivityCommon {
   readonly tileCache: { items?: readonly DashboardItem[] };
 }
 
-export type YoutubeActivityType = 'playlist';
-
 export interface YoutubeActivityConfig extends ActivityCommon {
   readonly kind: 'youtube';
-  readonly sourceType: YoutubeActivityType;
   readonly apiKey: string;
   readonly playlistId: string;
-  readonly layout: string;
 }
 
 export interface AboutConfig extends ActivityCommon {
@@ -49,6 +45,8 @@ export interface AboutConfig extends ActivityCommon {
 
 export type ActivityConfig = DashboardConfig | YoutubeActivityConfig | AboutConfig;
 export type ActivityKind = ActivityConfig['kind'];
+/** The configuration record of one kind. */
+export type ActivityOfKind<K extends ActivityKind> = Extract<ActivityConfig, { readonly kind: K }>;
 
 /** The actions an activity's app bar shows: the About kind's own list replaces the common one. */
 export function actionsOf(activity: ActivityConfig): readonly AppBarAction[] {

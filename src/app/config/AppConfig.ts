@@ -65,8 +65,6 @@ export interface AppConfig {
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
   readonly bannerAdUnits: readonly BannerAdUnit[];
-  /** Ad components of a kind this runtime defines nothing for; the builder leaves it empty. */
-  readonly extraAdUnits: readonly unknown[];
   readonly interstitialIntervalMs: number;
   readonly initialRoute: string;
   readonly ping: PingConfig;

@@ -6,4 +6,5 @@ export type * from './ColorPalette.ts';
 export type { AppBarAction } from './AppBarAction.ts';
 export { ABOUT_ACTION, SEARCH_ACTION, ABOUT_ROUTE } from './AppBarAction.ts';
 export { actionsOf } from './ActivityConfig.ts';
+export { activityEquals, activityHash } from './activityValue.ts';
 export * from './lookup.ts';

@@ -2,9 +2,21 @@ import type { ActivityConfig } from './ActivityConfig.ts';
 import type { ActivityEntry, AppConfig } from './AppConfig.ts';
 import type { DashboardItem, DashboardItemRef } from './DashboardItem.ts';
 
-/** The first entry whose activity has the route: later duplicates never win a look-up. */
+/**
+ * The one rule for a route that more than one activity names: the first with it is the one
+ * meant, for every look-up, every reference of the definition and every page built for it.
+ */
+export function firstWithRoute<T>(
+  list: Iterable<T>,
+  route: string,
+  routeOf: (item: T) => string,
+): T | undefined {
+  for (const item of list) if (routeOf(item) === route) return item;
+  return undefined;
+}
+
 export function entryByRoute(config: AppConfig, route: string): ActivityEntry | undefined {
-  return config.activities.find((e) => e.activity.route === route);
+  return firstWithRoute(config.activities, route, (e) => e.activity.route);
 }
 
 export function activityByRoute(config: AppConfig, route: string): ActivityConfig | undefined {
@@ -13,11 +25,12 @@ export function activityByRoute(config: AppConfig, route: string): ActivityConfi
 
 /**
  * The activity a page shows: the one the provided configuration holds under the page's
- * route, or the page's own when the configuration no longer has that route.
+ * route, whatever its kind, or the page's own when the configuration no longer has that
+ * route. The page drawn is the found activity's own, so a record is never drawn as a page of
+ * another kind.
  */
-export function activityForPage<A extends ActivityConfig>(config: AppConfig, own: A): A {
-  const found = activityByRoute(config, own.route);
-  return found !== undefined && found.kind === own.kind ? (found as A) : own;
+export function activityForPage(config: AppConfig, own: ActivityConfig): ActivityConfig {
+  return activityByRoute(config, own.route) ?? own;
 }
 
 export class NoElementError extends Error {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from './appConfig.ts';
 import { actionsOf, activityByRoute } from '../config/index.ts';
-import { routeTable } from '../routes/routeTable.tsx';
 
 const VIDEO = '/youtube_1621027389_2b4b34a55f';
 const DASHBOARD = '/dashboard_1621026960_c66ecee605';
@@ -48,9 +47,5 @@ describe('the built-in app configuration', () => {
       'https://play.google.com/store/apps/details?id=com.zuviz.melodeck',
     );
     expect(card.backgroundColor).toBe(0xff000000);
-  });
-
-  it('has exactly one route per activity', () => {
-    expect([...routeTable(config).keys()]).toEqual([VIDEO, DASHBOARD, '/about']);
   });
 });

@@ -3,11 +3,12 @@
  * made once and shared: the activity list, the dashboard tiles and the drawer entries hold
  * the same object. Themes are built here, once.
  */
-import type { ActivityConfig } from '../config/ActivityConfig.ts';
+import type { ActivityCommon, ActivityConfig } from '../config/ActivityConfig.ts';
 import { ABOUT_ACTION, SEARCH_ACTION, type AppBarAction } from '../config/AppBarAction.ts';
 import type { ActivityEntry, AppConfig, DrawerConfig } from '../config/AppConfig.ts';
 import type { DashboardItem, EdgeInsets } from '../config/DashboardItem.ts';
 import type { IconRef } from '../config/IconRef.ts';
+import { firstWithRoute } from '../config/lookup.ts';
 import { buildActivityTheme, buildAppTheme } from '../theme/buildThemes.ts';
 import { fontFor } from '../theme/fontFor.ts';
 import type { TextStyle, Theme } from '../theme/Theme.ts';
@@ -18,7 +19,8 @@ import type {
   IconDef,
   TextStyleDef,
   TileDef,
-} from './AppDefinition.ts';
+} from '../../../tools/definition/schema.ts';
+import { buildActivity } from './activityBuilders.ts';
 
 const ICON_PACKAGE = 'font_awesome_flutter';
 
@@ -55,7 +57,7 @@ function activityRecord(
     def.theme === undefined
       ? undefined
       : buildActivityTheme(appTheme, definition.palette, def.theme);
-  const common = {
+  const common: ActivityCommon = {
     route: def.route,
     icon: icon(def.icon),
     title: def.title,
@@ -69,32 +71,10 @@ function activityRecord(
     interstitialNetworks: def.interstitialNetworks,
     permissions: def.permissions,
   };
-  switch (def.kind) {
-    case 'dashboard':
-      return { kind: 'dashboard', ...common, items: def.tiles, tileCache: {} };
-    case 'youtube':
-      return {
-        kind: 'youtube',
-        ...common,
-        sourceType: def.sourceType,
-        apiKey: def.apiKey,
-        playlistId: def.playlistId,
-        layout: def.layout,
-      };
-    case 'about':
-      return {
-        kind: 'about',
-        ...common,
-        publisher: def.publisher,
-        developerPage: def.developerPage,
-        contact: def.contact,
-        text: def.text,
-        ...(def.aboutActions !== undefined ? { aboutActions: def.aboutActions.map(action) } : {}),
-      };
-  }
+  return buildActivity(def.kind, def, { common, action });
 }
 
-function tile(def: TileDef, byRoute: ReadonlyMap<string, ActivityConfig>): DashboardItem {
+function tile(def: TileDef, records: readonly ActivityConfig[]): DashboardItem {
   const titleStyle = textStyle(def.titleStyle);
   const subtitleStyle = textStyle(def.subtitleStyle);
   const common = {
@@ -109,11 +89,11 @@ function tile(def: TileDef, byRoute: ReadonlyMap<string, ActivityConfig>): Dashb
     rowSpan: def.rowSpan ?? 2,
   };
   if (def.kind === 'linkCard') return { kind: 'linkCard', ...common, url: def.url };
-  return { kind: 'activityButton', ...common, target: mustFind(byRoute, def.target) };
+  return { kind: 'activityButton', ...common, target: mustFind(records, def.target) };
 }
 
-function mustFind(byRoute: ReadonlyMap<string, ActivityConfig>, route: string): ActivityConfig {
-  const found = byRoute.get(route);
+function mustFind(records: readonly ActivityConfig[], route: string): ActivityConfig {
+  const found = firstWithRoute(records, route, (r) => r.route);
   if (found === undefined) throw new Error(`No activity has the route "${route}"`);
   return found;
 }
@@ -121,13 +101,10 @@ function mustFind(byRoute: ReadonlyMap<string, ActivityConfig>, route: string): 
 export function buildAppConfig(definition: AppDefinition): AppConfig {
   const theme = buildAppTheme(definition.palette, definition.cardStyle);
   const records = definition.activities.map((a) => activityRecord(a, theme, definition));
-  // The first activity with a route is the one every reference names.
-  const byRoute = new Map<string, ActivityConfig>();
-  for (const r of records) if (!byRoute.has(r.route)) byRoute.set(r.route, r);
 
   const activities: ActivityEntry[] = definition.activities.map((def, i) => ({
     activity: records[i]!,
-    items: new Map(Object.entries(def.items).map(([key, t]) => [key, tile(t, byRoute)])),
+    items: new Map(Object.entries(def.items).map(([key, t]) => [key, tile(t, records)])),
   }));
 
   const drawer: DrawerConfig = {
@@ -135,7 +112,7 @@ export function buildAppConfig(definition: AppDefinition): AppConfig {
     headerSubtitle: definition.drawer.headerSubtitle,
     entries: definition.drawer.entries.map((e) =>
       'activity' in e
-        ? { kind: 'activity', activity: mustFind(byRoute, e.activity) }
+        ? { kind: 'activity', activity: mustFind(records, e.activity) }
         : { kind: 'divider', ...e.divider },
     ),
   };
@@ -153,7 +130,6 @@ export function buildAppConfig(definition: AppDefinition): AppConfig {
       placementId: u.placementId,
     })),
     bannerAdUnits: definition.bannerAdUnits.map((u) => ({ placementId: u.placementId })),
-    extraAdUnits: [],
     interstitialIntervalMs: definition.interstitialIntervalMs,
     initialRoute: definition.initialRoute,
     ping: definition.ping,

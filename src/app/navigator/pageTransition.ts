@@ -35,8 +35,9 @@ export function transitionFrames(reducedMotion: boolean): Keyframe[] {
 
 /** Plays a page in (forwards) or out (reversed); null where the browser cannot animate. */
 export function playTransition(element: HTMLElement, direction: 'in' | 'out'): Animation | null {
-  if (typeof element.animate !== 'function') return null;
-  const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  // not every web view, nor the component tests' document, can animate or answer media queries
+  if (typeof element.animate !== 'function' || typeof window.matchMedia !== 'function') return null;
+  const reduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
   return element.animate(transitionFrames(reduced), {
     duration: TRANSITION_MS,
     easing: 'cubic-bezier(0.4, 0, 0.2, 1)',

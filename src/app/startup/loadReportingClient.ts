@@ -22,7 +22,17 @@ export async function loadReportingClient(
   };
   if (native) {
     const { initNative } = await import('./sentryNative.ts');
-    initNative(options as Parameters<typeof initNative>[0], Sentry.init);
+    // The native client starts first and calls the web client's init when it is up (or has
+    // failed and left the web client alone): only then can reports be taken.
+    await new Promise<void>((started) => {
+      initNative(options as Parameters<typeof initNative>[0], (webOptions) => {
+        try {
+          Sentry.init(webOptions as Parameters<typeof Sentry.init>[0]);
+        } finally {
+          started();
+        }
+      });
+    });
   } else {
     Sentry.init(options as Parameters<typeof Sentry.init>[0]);
   }

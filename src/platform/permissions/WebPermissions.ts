@@ -23,6 +23,8 @@ export class WebPermissions implements PermissionPort {
 
   async status(permission: string): Promise<PermissionStatus> {
     const name = WEB_NAMES[permission];
+    // older web views have no Permissions API, whatever the DOM types say
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
     if (name === undefined || this.nav.permissions === undefined) return 'restricted';
     let state: PermissionState;
     try {

@@ -1,11 +1,5 @@
 import { Box, Button, Link, Typography } from '@mui/material';
-import {
-  activityForPage,
-  cssColor,
-  textCss,
-  useAppConfig,
-  type AboutConfig,
-} from '../../app/index.ts';
+import { cssColor, textCss, useAppConfig, type AboutConfig } from '../../app/index.ts';
 import { ActivityFrame, usePageTheme } from '../frame/ActivityFrame.tsx';
 import { openLink } from '../links/openLink.ts';
 import { aboutLines } from './aboutLines.ts';
@@ -13,11 +7,11 @@ import { aboutLines } from './aboutLines.ts';
 /**
  * Version, title, publisher, the developer's page, the About text and the contact link. On a
  * tall screen the content fills it and the free space is shared 1:4 above and below the text;
- * on a short one the page scrolls, with its scrollbar always showing.
+ * on a short one there is no free space, so both spaces are gone and the page scrolls, with
+ * its scrollbar always showing.
  */
-export default function AboutPage(props: { activity: AboutConfig }) {
+export default function AboutPage({ activity }: { activity: AboutConfig }) {
   const config = useAppConfig();
-  const activity = activityForPage(config, props.activity);
   const theme = usePageTheme(activity);
   const lines = aboutLines(config, activity);
   const onSurface = theme.colorScheme.onSurface;
@@ -63,12 +57,12 @@ export default function AboutPage(props: { activity: AboutConfig }) {
           <Typography component="p" sx={style('headline5')}>
             {lines.publisher}
           </Typography>
-          <Box data-testid="about-space-1" sx={{ flex: 1, minHeight: 16 }} />
+          <Box data-testid="about-space-1" sx={{ flex: 1 }} />
           <Button
             variant="outlined"
             onClick={() => {
               // failures go to the uncaught-error reporting and show the user nothing
-              openLink(activity.developerPage);
+              void openLink(activity.developerPage);
             }}
             sx={{
               borderRadius: 999,
@@ -89,12 +83,12 @@ export default function AboutPage(props: { activity: AboutConfig }) {
               </p>
             ))}
           </Typography>
-          <Box data-testid="about-space-4" sx={{ flex: 4, minHeight: 16 }} />
+          <Box data-testid="about-space-4" sx={{ flex: 4 }} />
           <Link
             component="button"
             underline="always"
             onClick={() => {
-              openLink(activity.contact);
+              void openLink(activity.contact);
             }}
             // a touch area of a control's size around the text, which keeps its size
             sx={{

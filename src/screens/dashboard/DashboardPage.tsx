@@ -1,12 +1,11 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  activityForPage,
   useAppConfig,
+  useNavigationGate,
   useNavigator,
   type DashboardConfig,
   type DashboardItem,
 } from '../../app/index.ts';
-import { AdRegistry } from '../../monetisation/index.ts';
 import { PageShell, usePageTheme } from '../frame/ActivityFrame.tsx';
 import { PageAppBar } from '../frame/PageAppBar.tsx';
 import { openLink } from '../links/openLink.ts';
@@ -20,11 +19,11 @@ export const HEADER_HEIGHT = 56;
  * The home page: the outer frame, and a header that scrolls away with the grid of tiles,
  * fading as it goes (neither pinned nor floating).
  */
-export function DashboardPage(props: { activity: DashboardConfig }) {
+export function DashboardPage({ activity }: { activity: DashboardConfig }) {
   const config = useAppConfig();
-  const activity = activityForPage(config, props.activity);
   const theme = usePageTheme(activity);
   const navigator = useNavigator();
+  const gate = useNavigationGate();
   const [scrolled, setScrolled] = useState(0);
   const items = resolveTiles(config, activity);
   const scroller = useRef<HTMLDivElement>(null);
@@ -32,12 +31,11 @@ export function DashboardPage(props: { activity: DashboardConfig }) {
 
   const onTap = useCallback(
     (item: DashboardItem) => {
-      if (item.kind === 'activityButton')
-        void AdRegistry.instance.pushActivity(() => navigator, item.target);
+      if (item.kind === 'activityButton') void gate.pushActivity(() => navigator, item.target);
       // a failure is left to the uncaught-error reporting, which is where it belongs
-      else openLink(item.url);
+      else void openLink(item.url);
     },
-    [navigator],
+    [navigator, gate],
   );
   // scrolling must not redraw the tiles
   const grid = useMemo(

@@ -1,9 +1,5 @@
-import {
-  resolveItemRef,
-  type AppConfig,
-  type DashboardConfig,
-  type DashboardItem,
-} from '../../app/index.ts';
+import type { AppConfig, DashboardConfig, DashboardItem } from '../../app/config/index.ts';
+import { resolveItemRef } from '../../app/config/lookup.ts';
 
 /**
  * The dashboard's tiles, resolved once and kept with its configuration. A reference the

@@ -6,8 +6,10 @@ import { appConfig } from '../../app/definition/appConfig.ts';
 import { Navigator } from '../../app/navigator/Navigator.ts';
 import { NavigatorView } from '../../app/navigator/NavigatorView.tsx';
 import type { ActivityConfig, AppConfig, DrawerConfig } from '../../app/index.ts';
+import { ServicesScope } from '../../app/AppServices.tsx';
 import { AdRegistry, type Continuation } from '../../monetisation/index.ts';
 import { useAppConfig } from '../../app/index.ts';
+import { ScriptedPermissions } from '../../platform/permissions/index.ts';
 import { PageDrawer, useDrawerOpener } from './PageDrawer.tsx';
 
 const melodeck = appConfig();
@@ -20,8 +22,9 @@ const gate = {
   held: [] as Continuation[],
   asked: [] as string[],
 };
+const registry = new AdRegistry(new ScriptedPermissions());
 beforeAll(() => {
-  AdRegistry.instance.append({
+  registry.append({
     init() {},
     tryShow(target: ActivityConfig, continuation: Continuation) {
       gate.asked.push(target.route);
@@ -66,7 +69,9 @@ function renderApp(drawer: DrawerConfig = melodeck.drawer) {
   const navigator = new Navigator(routes, '/start');
   render(
     <AppScope config={config} navigator={navigator}>
-      <NavigatorView navigator={navigator} animate={false} />
+      <ServicesScope services={{ gate: registry }}>
+        <NavigatorView navigator={navigator} animate={false} />
+      </ServicesScope>
     </AppScope>,
   );
   act(() => navigator.pushNamed('/page'));
@@ -105,6 +110,17 @@ describe('AppDrawer', () => {
       .map((b) => b.querySelector('[aria-hidden]')?.textContent);
     expect(glyphs).toEqual([String.fromCodePoint(0xf00a), String.fromCodePoint(0xf167)]);
     expect(within(drawer).getByRole('button', { name: 'About' })).toBeTruthy();
+  });
+
+  it("draws every row's icon at the page's icon size", () => {
+    expect(dashboard.theme!.iconStyle.size).toBe(20);
+    renderApp();
+    const drawer = openDrawer();
+    const icons = within(drawer)
+      .getAllByRole('button')
+      .flatMap((b) => Array.from(b.querySelectorAll('[aria-hidden]')).slice(0, 1));
+    expect(icons.length).toBe(3);
+    expect(icons.map((icon) => getComputedStyle(icon).fontSize)).toEqual(['20px', '20px', '20px']);
   });
 
   it('draws a divider entry with its height, thickness and indent', () => {
@@ -201,7 +217,7 @@ describe('AppDrawer', () => {
 describe('the current activity', () => {
   it("marks the row of the page's own activity as the current one, and no other", () => {
     const navigator = renderApp();
-    act(() => navigator.push({ opaque: true, content: <Page route={video.route} /> }));
+    act(() => void navigator.push({ opaque: true, content: <Page route={video.route} /> }));
     const drawer = openDrawer();
     const rows = within(drawer).getAllByRole('button', { name: 'Melodeck' });
     expect(rows.map((r) => r.getAttribute('aria-current'))).toEqual([null, 'page']);

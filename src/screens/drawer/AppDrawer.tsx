@@ -4,11 +4,11 @@ import {
   firstContrasting,
   TEXT_CONTRAST,
   textCss,
+  useNavigationGate,
   useNavigator,
   type DrawerConfig,
   type Theme,
 } from '../../app/index.ts';
-import { AdRegistry } from '../../monetisation/index.ts';
 import { DrawerAboutEntry } from './DrawerAboutEntry.tsx';
 import { DrawerDividerRow } from './DrawerDividerRow.tsx';
 import { DrawerRow } from './DrawerRow.tsx';
@@ -23,6 +23,7 @@ export const DRAWER_WIDTH = 304;
 export function AppDrawer(props: { config: DrawerConfig; theme: Theme; currentRoute?: string }) {
   const { config, theme } = props;
   const navigator = useNavigator();
+  const gate = useNavigationGate();
   const header = theme.colorScheme.primary;
   // the header's texts keep their role styles, in whichever on-colour reads on the primary
   const onHeader = cssColor(
@@ -95,9 +96,7 @@ export function AppDrawer(props: { config: DrawerConfig; theme: Theme; currentRo
               title={entry.activity.title}
               theme={theme}
               selected={entry.activity.route === props.currentRoute}
-              onTap={() =>
-                void AdRegistry.instance.switchToActivity(() => navigator, entry.activity)
-              }
+              onTap={() => void gate.switchToActivity(() => navigator, entry.activity)}
             />
           ),
         )}

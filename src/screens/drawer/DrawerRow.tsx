@@ -21,7 +21,11 @@ export function DrawerRow(props: {
       sx={{ flexGrow: 0, minHeight: 56, px: 2 }}
     >
       <ListItemIcon sx={{ minWidth: 56, opacity: iconStyle.opacity }}>
-        <AppIcon icon={props.icon} size={24} color={props.iconColor ?? cssColor(iconStyle.color)} />
+        <AppIcon
+          icon={props.icon}
+          size={iconStyle.size}
+          color={props.iconColor ?? cssColor(iconStyle.color)}
+        />
       </ListItemIcon>
       <ListItemText
         primary={props.title}

@@ -1,4 +1,4 @@
-import { alphaOf, cssColor, textCss, type Theme } from '../../app/index.ts';
+import { alphaOf, appBarBackground, cssColor, textCss, type Theme } from '../../app/index.ts';
 import type { CSSProperties } from 'react';
 
 export interface AppBarLook {
@@ -13,7 +13,7 @@ export interface AppBarLook {
 /** The app bar of a page: its theme's app bar style, else primary colour and primary text. */
 export function appBarLook(theme: Theme): AppBarLook {
   const style = theme.appBarStyle;
-  const background = style?.backgroundColor ?? theme.primaryColor;
+  const background = appBarBackground(theme);
   const icons = style?.actionsIconStyle ?? theme.primaryIconStyle;
   return {
     background: cssColor(background),

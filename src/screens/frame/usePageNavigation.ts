@@ -18,7 +18,7 @@ export function useActionRunner(
   return useCallback(
     (action: AppBarAction) => {
       if (action.kind === 'about') navigator.pushNamed(ABOUT_ROUTE);
-      else if (action.kind === 'search') search?.();
+      else search?.();
     },
     [navigator, search],
   );

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fakeUrlLauncher, openableUrl, webUrlLauncher } from '../../platform/launcher/index.ts';
+import {
+  fakeUrlLauncher,
+  nativeUrlLauncher,
+  openableUrl,
+  webUrlLauncher,
+  type SystemLauncher,
+} from '../../platform/launcher/index.ts';
 import { openLink, setUrlLauncher } from './openLink.ts';
 
 describe('openLink', () => {
@@ -44,5 +50,53 @@ describe('web launcher', () => {
     expect(await web.open(target)).toBe(expected);
     expect(opened.length).toBe(expected ? 1 : 0);
     if (expected) expect(opened[0]![2]).toContain('noopener');
+  });
+});
+
+describe('Android launcher', () => {
+  /** The system's launcher: it can open what an installed app handles, here all but `nope:`. */
+  function system() {
+    const asked: string[] = [];
+    const opened: string[] = [];
+    const launcher: SystemLauncher = {
+      canOpenUrl: async ({ url }) => (asked.push(url), { value: !url.startsWith('nope:') }),
+      openUrl: async ({ url }) => (opened.push(url), { completed: true }),
+    };
+    return { launcher, asked, opened };
+  }
+
+  it.each([
+    ['sms:+15551234?body=hi', true],
+    ['geo:0,0?q=Brindwell', true],
+    ['melodeck://video/abc', true],
+    ['https://example.com/a?b=c', true],
+    ['market://details?id=com.zuviz.melodeck', true],
+    ['nope:thing', false],
+  ])('asks the system about %s, which answers %s', async (target, answer) => {
+    const sys = system();
+    setUrlLauncher(nativeUrlLauncher(sys.launcher));
+    const done = openLink(target);
+    if (answer) await done;
+    else await expect(done).rejects.toBe(`Could not launch ${target}`);
+    expect(sys.asked).toEqual([target]);
+    expect(sys.opened).toEqual(answer ? [target] : []);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///sdcard/Download/a.html',
+    'content://media/external/images/1',
+    'Loomtide',
+    '/relative/path',
+    '',
+  ])('refuses %j without asking the system', async (target) => {
+    const sys = system();
+    setUrlLauncher(nativeUrlLauncher(sys.launcher));
+    await expect(openLink(target)).rejects.toBe(`Could not launch ${target}`);
+    expect(await nativeUrlLauncher(sys.launcher).open(target)).toBe(false);
+    expect(sys.asked).toEqual([]);
+    expect(sys.opened).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { platformUrlLauncher, type UrlLauncher } from '../../platform/launcher/i
 
 let launcher: UrlLauncher | undefined;
 
-/** Start-up or a test may put another launcher in place. */
+/** The composition root hands over the platform's launcher; a test puts its own in place. */
 export function setUrlLauncher(next: UrlLauncher): void {
   launcher = next;
 }
@@ -15,6 +15,7 @@ export function setUrlLauncher(next: UrlLauncher): void {
 export async function openLink(target: string): Promise<void> {
   launcher ??= platformUrlLauncher();
   if ((await launcher.canOpen(target)) !== true) {
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- the failure is the text, as reports show it
     throw `Could not launch ${target}`;
   }
   await launcher.open(target);

@@ -45,6 +45,14 @@ describe('ActivitySearch', () => {
     expect(result[0]).toBe(twice);
   });
 
+  it('lists equal activity records once, in the place of the first', () => {
+    const copy = testActivity('/jazz_a', 'Jazz A', ['jazz', 'saxophone']);
+    expect(copy).not.toBe(jazzA);
+    const s = new ActivitySearch(entriesOf(jazzA, copy, jazzB));
+    expect(s.find('jazz')).toEqual([jazzA, jazzB]);
+    expect(s.find('jazz')[0]).toBe(jazzA);
+  });
+
   it.each([
     ['ROCK', 'Rock'],
     ['JaZz', 'Jazz A'],

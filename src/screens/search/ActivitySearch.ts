@@ -1,5 +1,6 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 import type { ActivityConfig, ActivityEntry } from '../../app/config/index.ts';
+import { OrderedActivitySet } from './OrderedActivitySet.ts';
 
 /**
  * Bitap settings the builder's apps were tuned with. Extended and token search stay off so
@@ -43,13 +44,16 @@ export class ActivitySearch {
     this.matcher = keys.length === 0 ? undefined : new Fuse(keys, MATCHER_OPTIONS);
   }
 
-  /** Matching activities, best key first; each activity appears once, at its best rank. */
+  /**
+   * Matching activities, best key first; each activity appears once, at its best rank, and
+   * equal activity records count as one.
+   */
   find(query: string): ActivityConfig[] {
     if (query === '' || this.matcher === undefined) return [];
-    const found = new Set<ActivityConfig>();
+    const found = new OrderedActivitySet();
     for (const { item: key } of this.matcher.search(query)) {
       for (const activity of this.byKey.get(key) ?? []) found.add(activity);
     }
-    return [...found];
+    return found.toList();
   }
 }

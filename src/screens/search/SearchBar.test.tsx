@@ -6,7 +6,9 @@ import { appConfig } from '../../app/definition/appConfig.ts';
 import { Navigator } from '../../app/navigator/Navigator.ts';
 import { NavigatorView } from '../../app/navigator/NavigatorView.tsx';
 import type { ActivityConfig, AppConfig } from '../../app/index.ts';
+import { ServicesScope } from '../../app/AppServices.tsx';
 import { AdRegistry, type Continuation } from '../../monetisation/index.ts';
+import { ScriptedPermissions } from '../../platform/permissions/index.ts';
 import { PageSearchScope } from './PageSearchScope.tsx';
 import { RESULTS_FADE_MS, SearchResultsOverlay } from './SearchResultsOverlay.tsx';
 import { SEARCH_BAR_MS, SearchBar } from './SearchBar.tsx';
@@ -18,8 +20,9 @@ const jazz = testActivity('/jazz', 'Jazz Nights', ['jazz']);
 const config: AppConfig = { ...appConfig(), activities: entriesOf(rock, jazz) };
 
 const gate = { held: [] as Continuation[], asked: [] as string[] };
+const registry = new AdRegistry(new ScriptedPermissions());
 beforeAll(() => {
-  AdRegistry.instance.append({
+  registry.append({
     init() {},
     tryShow(target: ActivityConfig, continuation: Continuation) {
       gate.asked.push(target.route);
@@ -62,7 +65,9 @@ function renderPage(options: { fakeTimers?: boolean } = {}) {
   const navigator = new Navigator(routes, '/start');
   render(
     <AppScope config={config} navigator={navigator}>
-      <NavigatorView navigator={navigator} animate={false} />
+      <ServicesScope services={{ gate: registry }}>
+        <NavigatorView navigator={navigator} animate={false} />
+      </ServicesScope>
     </AppScope>,
   );
   act(() => navigator.pushNamed('/search'));

@@ -1,4 +1,4 @@
-import { Cubit } from '../../state/index.ts';
+import { Cubit } from '../../state/core.ts';
 import { FocusNode } from './FocusNode.ts';
 
 export type SearchBarState =

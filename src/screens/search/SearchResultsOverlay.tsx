@@ -1,7 +1,6 @@
 import { Box, Fade } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { useNavigator, type ActivityConfig } from '../../app/index.ts';
-import { AdRegistry } from '../../monetisation/index.ts';
+import { useNavigationGate, useNavigator, type ActivityConfig } from '../../app/index.ts';
 import { useCubit } from '../../state/index.ts';
 import { usePageSearch } from './PageSearchScope.tsx';
 import { SearchResultsView } from './SearchResultsView.tsx';
@@ -20,13 +19,13 @@ export function SearchResultsOverlay(props: {
 }) {
   const state = useCubit(usePageSearch());
   const navigator = useNavigator();
+  const gate = useNavigationGate();
   const showing = state.kind === 'SearchResultsList';
   // The last results stay on screen while they fade out.
   const [shown, setShown] = useState(state.activities);
   if (showing && shown !== state.activities) setShown(state.activities);
 
-  const open = (activity: ActivityConfig) =>
-    void AdRegistry.instance.pushActivity(() => navigator, activity);
+  const open = (activity: ActivityConfig) => void gate.pushActivity(() => navigator, activity);
 
   return (
     <Box

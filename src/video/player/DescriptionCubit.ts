@@ -1,4 +1,4 @@
-import { Cubit } from '../../state/index.ts';
+import { Cubit } from '../../state/core.ts';
 import type { DescriptionState } from './DescriptionState.ts';
 
 /** Where the description comes from: the metadata reader, or a fake in tests. */

@@ -1,4 +1,4 @@
-import { Cubit } from '../../state/index.ts';
+import { Cubit } from '../../state/core.ts';
 import { formatCommand, type PlayerCommand } from './bridge/PlayerCommand.ts';
 import { parseReport } from './bridge/PlayerReport.ts';
 import type { PlayerChannel } from './PlayerChannel.ts';

@@ -140,12 +140,19 @@ describe('DescriptionCubit', () => {
     });
     const seen: string[] = [];
     cubit.subscribe((s) => seen.push(s.kind));
-    const loading = cubit.load('aaaaaaaaaaa');
+    const first = cubit.load('aaaaaaaaaaa');
     expect(cubit.state).toEqual({ kind: 'DescriptionLoading' });
     finish('Text');
-    await loading;
+    await first;
     expect(cubit.state).toEqual({ kind: 'DescriptionLoaded', description: 'Text' });
-    expect(seen).toEqual(['DescriptionLoading', 'DescriptionLoaded']);
+    // it starts in loading, so the first load's loading state is no news
+    expect(seen).toEqual(['DescriptionLoaded']);
+
+    const second = cubit.load('bbbbbbbbbbb');
+    expect(cubit.state).toEqual({ kind: 'DescriptionLoading' });
+    finish('Other');
+    await second;
+    expect(seen).toEqual(['DescriptionLoaded', 'DescriptionLoading', 'DescriptionLoaded']);
   });
 
   it('drops the answer of a load that a newer one replaced', async () => {

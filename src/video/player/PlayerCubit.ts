@@ -1,4 +1,4 @@
-import { Cubit } from '../../state/index.ts';
+import { Cubit } from '../../state/core.ts';
 import type { PlayerState } from './bridge/PlayerReport.ts';
 import type { PlayerController } from './PlayerController.ts';
 import { PLAYBACK_UNKNOWN, type PlaybackKind, type PlaybackState } from './PlaybackState.ts';

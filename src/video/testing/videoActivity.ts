@@ -18,10 +18,8 @@ export function videoActivity(
       },
       title: 'Videos',
     }),
-    sourceType: 'playlist',
     apiKey: TEST_API_KEY,
     playlistId: 'PLtest',
-    layout: 'list',
     ...overrides,
   };
 }

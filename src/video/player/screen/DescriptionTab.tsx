@@ -19,7 +19,12 @@ export function DescriptionTab(props: {
   const state = useCubit(props.description);
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', px: 2, py: 1.5 }}>
-      <Typography variant="h6" component="h2" noWrap>
+      <Typography
+        variant="h6"
+        component="h2"
+        // a long title is cut off where the tab ends, like the list rows' titles
+        sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' }}
+      >
         {title || props.item?.title || ' '}
       </Typography>
       <Typography variant="subtitle1" component="p">

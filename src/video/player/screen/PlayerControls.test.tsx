@@ -110,6 +110,23 @@ describe('description tab', () => {
     expect(screen.getByRole('heading').textContent).toBe('Reported');
   });
 
+  it('cuts a long title off on one line, without an ellipsis', () => {
+    const { session } = setUp();
+    render(
+      <DescriptionTab
+        player={session.player}
+        description={session.description}
+        item={{ ...tapped, title: 'A title far too long for one line of the tab '.repeat(4) }}
+      />,
+    );
+    const look = getComputedStyle(screen.getByRole('heading'));
+    expect([look.whiteSpace, look.overflow, look.textOverflow]).toEqual([
+      'nowrap',
+      'hidden',
+      'clip',
+    ]);
+  });
+
   it('shows markup as text and makes only web addresses links', async () => {
     const text =
       '<img src=x onerror=alert(1)>\nSee https://band.example/tour and javascript:alert(1)';

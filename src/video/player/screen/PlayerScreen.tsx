@@ -1,6 +1,6 @@
 import { Box, Divider } from '@mui/material';
 import { useCallback, useMemo } from 'react';
-import { runtimeSettings, useNavigator, usePageKey } from '../../../app/index.ts';
+import { runtimeSettings, useHttp, useNavigator, usePageKey } from '../../../app/index.ts';
 import type { YoutubeActivityConfig } from '../../../app/config/index.ts';
 import type { VideoItem } from '../../VideoItem.ts';
 import { hostAddress } from '../bridge/HostAddress.ts';
@@ -41,6 +41,7 @@ export function PlayerScreen(props: {
     [],
   );
   const { session, channel } = usePlayerSession(
+    useHttp(),
     new URL(address).origin,
     runtimeSettings.videoApiBaseUrl,
     activity.apiKey,

@@ -1,4 +1,4 @@
-import { FetchHttp } from '../../../platform/http/index.ts';
+import type { HttpPort } from '../../../platform/http/index.ts';
 import { useOwned, type Closable } from '../../../state/index.ts';
 import { FrameChannel } from '../FrameChannel.ts';
 import { PlayerSession } from '../PlayerSession.ts';
@@ -9,9 +9,14 @@ export interface SessionParts extends Closable {
   readonly channel: FrameChannel;
 }
 
-function create(hostOrigin: string, apiBaseUrl: string, apiKey: string): SessionParts {
+function create(
+  http: HttpPort,
+  hostOrigin: string,
+  apiBaseUrl: string,
+  apiKey: string,
+): SessionParts {
   const channel = new FrameChannel(hostOrigin, window);
-  const reader = new VideoMetadataReader(new FetchHttp(), apiBaseUrl, apiKey);
+  const reader = new VideoMetadataReader(http, apiBaseUrl, apiKey);
   const session = new PlayerSession(channel, reader);
   return {
     session,
@@ -29,10 +34,11 @@ function create(hostOrigin: string, apiBaseUrl: string, apiKey: string): Session
  * mounts every effect twice) is replaced by a fresh one.
  */
 export function usePlayerSession(
+  http: HttpPort,
   hostOrigin: string,
   apiBaseUrl: string,
   apiKey: string,
 ): SessionParts {
   // the settings are fixed for the visit; only a closed session is replaced
-  return useOwned(() => create(hostOrigin, apiBaseUrl, apiKey));
+  return useOwned(() => create(http, hostOrigin, apiBaseUrl, apiKey));
 }

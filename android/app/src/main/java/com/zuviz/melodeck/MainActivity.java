@@ -1,0 +1,5 @@
+package com.zuviz.melodeck;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../definition/appConfig.ts';
+import { loadReportingClient } from './loadReportingClient.ts';
+
+const calls: string[] = [];
+
+vi.mock('./sentryWeb.ts', () => ({
+  init: (options: { dsn: string; release: string }) => calls.push(`web init ${options.release}`),
+  setUser: (user: { id: string }) => calls.push(`user ${user.id}`),
+  setTags: () => calls.push('tags'),
+  captureException: () => calls.push('capture'),
+  addBreadcrumb: () => {},
+}));
+
+// the native client starts asynchronously and only then hands over to the web client
+vi.mock('./sentryNative.ts', () => ({
+  initNative: (options: object, webInit: (options: object) => void) => {
+    calls.push('native init');
+    setTimeout(() => webInit({ ...options, transport: 'native' }), 20);
+  },
+}));
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+describe('the error-reporting client', () => {
+  const config = {
+    ...appConfig(),
+    reporting: { userId: '5967', endpoint: 'http://key@127.0.0.1:9/1' },
+  };
+
+  it('on Android starts the native client, and is ready only once the web client is up', async () => {
+    const client = await loadReportingClient(config, true);
+    client.captureException(new Error('boom'));
+    expect(calls).toEqual([
+      'native init',
+      'web init com.zuviz.melodeck+2.6.0+1020@2.0.3',
+      'user 5967',
+      'tags',
+      'capture',
+    ]);
+  });
+
+  it('in a browser starts the web client alone', async () => {
+    await loadReportingClient(config, false);
+    expect(calls).toEqual(['web init com.zuviz.melodeck+2.6.0+1020@2.0.3', 'user 5967', 'tags']);
+  });
+});

@@ -1,0 +1,4 @@
+/** The launch splash that covers the app until it is told to go. */
+export interface SplashPort {
+  hide(): Promise<void>;
+}

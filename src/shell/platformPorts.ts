@@ -1,0 +1,36 @@
+import { platformAdNetwork } from '../platform/ads/index.ts';
+import { sharedAnalytics } from '../platform/analytics/index.ts';
+import { CapacitorDevice } from '../platform/device/index.ts';
+import { FetchHttp } from '../platform/http/index.ts';
+import { appLifecycle } from '../platform/lifecycle/index.ts';
+import { platformUrlLauncher, type UrlLauncher } from '../platform/launcher/index.ts';
+import { CapacitorNetwork, type NetworkPort } from '../platform/network/index.ts';
+import { WebPermissions } from '../platform/permissions/index.ts';
+import { sharedPreferenceStore } from '../platform/preferences/index.ts';
+import { platformStatusBar, type StatusBarPort } from '../platform/statusbar/index.ts';
+import type { MonetisationDeps } from '../monetisation/index.ts';
+
+export interface PlatformPorts extends Omit<MonetisationDeps, 'reportError'> {
+  readonly network: NetworkPort;
+  readonly launcher: UrlLauncher;
+  readonly statusBar: StatusBarPort;
+}
+
+/**
+ * The platform's own implementation of every port, one each for the run. The HTTP client is
+ * the one all requests of the app go through.
+ */
+export function platformPorts(): PlatformPorts {
+  return {
+    device: new CapacitorDevice(),
+    http: new FetchHttp(),
+    lifecycle: appLifecycle(),
+    adNetwork: platformAdNetwork(),
+    permissions: new WebPermissions(),
+    preferences: sharedPreferenceStore(),
+    analytics: sharedAnalytics(),
+    network: new CapacitorNetwork(),
+    launcher: platformUrlLauncher(),
+    statusBar: platformStatusBar(),
+  };
+}

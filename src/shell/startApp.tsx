@@ -1,0 +1,105 @@
+/**
+ * Composition root: the one place that knows every subsystem. It makes each service once
+ * (platform ports, the HTTP client, the monetisation services with the navigation gate),
+ * hands them to the screens through `AppServices` and starts the user interface.
+ */
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from '../app/config/AppConfig.ts';
+import { ServicesScope, type AppServices } from '../app/AppServices.tsx';
+import { Navigator } from '../app/navigator/Navigator.ts';
+import { bindHistory } from '../app/navigator/bindHistory.ts';
+import { runtimeSettings } from '../app/settings.ts';
+import type { ErrorReporter } from '../app/startup/ErrorReporter.ts';
+import type { SplashHold } from '../app/startup/SplashHold.ts';
+import { statusBarObserver } from '../app/startup/statusBarObserver.ts';
+import {
+  BannerSlot,
+  Monetisation,
+  MonetisationHost,
+  setAnalyticsUser,
+} from '../monetisation/index.ts';
+import { openLink, setUrlLauncher } from '../screens/index.ts';
+import { platformPorts, type PlatformPorts } from './platformPorts.ts';
+import { RootView } from './RootView.tsx';
+import { preloadPages } from './activityPages.tsx';
+import { routeTable } from './routeTable.tsx';
+
+export async function startApp(
+  config: AppConfig,
+  reporter: ErrorReporter,
+  splash: SplashHold,
+): Promise<void> {
+  const ports = platformPorts();
+  setUrlLauncher(ports.launcher);
+  const reportError = (error: unknown) => reporter.report(error);
+  const monetisation = new Monetisation({ ...ports, reportError });
+  try {
+    await monetisation.setUp(config, { warmUp: runtimeSettings.interstitialWarmUp });
+  } catch (error) {
+    // Ads and pings are optional: report the failure and still open the app.
+    reporter.report(error);
+  }
+  // no ping on an old Android system: the splash then waits for the first page only
+  monetisation.splashDelays?.listen((ms) => splash.delay(ms));
+  monetisation.registry.append(monetisation.analytics);
+  startUserInterface(config, reporter, ports, monetisation, splash);
+  setAnalyticsUser(config, ports.analytics).catch(reportError);
+}
+
+function startUserInterface(
+  config: AppConfig,
+  reporter: ErrorReporter,
+  ports: PlatformPorts,
+  monetisation: Monetisation,
+  splash: SplashHold,
+): void {
+  const report = (error: unknown) => reporter.report(error);
+  const statusBar = statusBarObserver(config, ports.statusBar, report);
+  const navigator = new Navigator(routeTable(config), config.initialRoute, [
+    reporter.navigationObserver(),
+    statusBar,
+  ]);
+  statusBar.showFor(config.initialRoute);
+  if (Capacitor.isNativePlatform()) {
+    void App.addListener('backButton', () => {
+      if (!navigator.back()) void App.exitApp();
+    });
+  } else {
+    bindHistory(navigator, window);
+  }
+  const { ratePrompt, registry, banners, sdk } = monetisation;
+  ratePrompt.init(config, {
+    openUrl: openLink,
+    preferences: ports.preferences,
+    reportError: (error) => reporter.report(error),
+  });
+  const services: AppServices = {
+    bannerSlot: (activity) => <BannerSlot activity={activity} banners={banners} />,
+    requestRatePrompt: () => ratePrompt.request(),
+    gate: registry,
+    http: ports.http,
+    network: ports.network,
+  };
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <ServicesScope services={services}>
+        <RootView
+          config={config}
+          navigator={navigator}
+          overlays={
+            <MonetisationHost ratePrompt={ratePrompt} network={sdk.network} navigator={navigator} />
+          }
+          onPageError={report}
+          onFirstDraw={() => splash.pageDrawn()}
+        />
+      </ServicesScope>
+    </StrictMode>,
+  );
+  // the code of the other pages loads once the first is drawn and nothing else goes on
+  preloadPages();
+}
