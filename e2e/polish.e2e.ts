@@ -9,6 +9,7 @@ import {
   translateYOf,
   type FrameSample,
 } from './support/measure.ts';
+import { RATE_DUE, reachRateDialog } from './support/screens.ts';
 import type { VariantName } from './support/variants.ts';
 
 afterAll(closeBrowser);
@@ -17,6 +18,7 @@ const MELODECK_LIST = '[data-page="/youtube_1621027389_2b4b34a55f"]';
 const SHOWCASE_LIST = '[data-page="/youtube_1700000123_0c9d8e7f6a"]';
 const PLAYER = '[data-page="page"]';
 const DRAWER_WIDTH = 304;
+const TRANSPORT = ['Previous', 'Back 10 seconds', 'Pause', 'Forward 10 seconds', 'Next'];
 const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
 
 const APPS: readonly [VariantName, string, string][] = [
@@ -244,15 +246,7 @@ describe('touch targets and texts', () => {
   it('gives every player and app-bar control a 48 px touch area, keeping its drawn size', async () => {
     const { page, context } = await openApp('melodeck');
     const player = await openPlayer(page, 'Melodeck', MELODECK_LIST);
-    const names = [
-      'Back',
-      'About',
-      'Previous',
-      'Back 10 seconds',
-      'Pause',
-      'Forward 10 seconds',
-      'Next',
-    ];
+    const names = ['Back', 'About', ...TRANSPORT];
     await expectTouchable([
       ...names.map((name) => player.getByRole('button', { name, exact: true })),
       player.getByRole('button', { name: 'Change playback speed' }),
@@ -273,11 +267,7 @@ describe('touch targets and texts', () => {
   it("gives About's links, the error panel and the rate dialog's buttons 48 px touch areas", async () => {
     const { page, context } = await openApp('melodeck', {
       beforeLoad: async (p) => {
-        await p.addInitScript(() => {
-          localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1');
-          localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
-          localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'false');
-        });
+        await RATE_DUE.beforeLoad!(p);
         await p.route('**/youtube/v3/playlistItems?**', (route) =>
           route.fulfill({
             status: 403,
@@ -287,9 +277,8 @@ describe('touch targets and texts', () => {
         );
       },
     });
-    // asked at the first page built once the stored values are read
+    await reachRateDialog(page);
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    await dialog.waitFor();
     await page.waitForTimeout(400);
     await expectTouchable(
       ['RATE', 'MAYBE LATER', 'NO THANKS'].map((name) => dialog.getByRole('button', { name })),
@@ -301,8 +290,9 @@ describe('touch targets and texts', () => {
     ]);
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'About', exact: true }).click();
     const about = page.locator('[data-page="/about"]');
+    if ((await about.count()) === 0)
+      await page.getByRole('button', { name: 'About', exact: true }).click();
     await expectTouchable([
       about.getByRole('button', { name: "DEVELOPER'S PAGE" }),
       about.getByRole('button', { name: 'Contact Developer' }),
@@ -351,14 +341,7 @@ describe('layout', () => {
   it('keeps every player control within reach on its side, and the full-screen button of the player works', async () => {
     const { page, context } = await openApp('showcase', { context: { viewport: LANDSCAPE } });
     const player = await openPlayer(page, 'Live Sessions', SHOWCASE_LIST);
-    for (const name of [
-      'Previous',
-      'Back 10 seconds',
-      'Pause',
-      'Forward 10 seconds',
-      'Next',
-      'Change playback speed',
-    ]) {
+    for (const name of [...TRANSPORT, 'Change playback speed']) {
       const control = player.getByRole('button', { name, exact: true });
       await control.scrollIntoViewIfNeeded();
       const box = (await control.boundingBox())!;

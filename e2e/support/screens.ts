@@ -81,8 +81,20 @@ async function showInterstitial(page: Page, tile: string): Promise<void> {
   await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
 }
 
-/** Rate prompt stored as due, so the first page built asks. */
-const RATE_DUE: OpenOptions = {
+/**
+ * The rate dialog of an app opened with `RATE_DUE`. The page built first asks when the stored
+ * values have been read by then; otherwise the next page built (About) does.
+ */
+export async function reachRateDialog(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  await page.waitForTimeout(1000);
+  if (!(await dialog.isVisible()))
+    await topPage(page).getByRole('button', { name: 'About', exact: true }).first().click();
+  await dialog.waitFor();
+}
+
+/** Rate prompt stored as due, so the next page built asks. */
+export const RATE_DUE: OpenOptions = {
   beforeLoad: (page) =>
     page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1');
@@ -151,14 +163,7 @@ export function screensOf(definition: Definition): Screen[] {
       name: 'rate-dialog',
       variant,
       open: RATE_DUE,
-      // the stored values are read after the first page is built: the next page asks
-      reach: async (page) => {
-        const dialog = page.getByRole('dialog', { name: 'Rate app' });
-        await page.waitForTimeout(1000);
-        if (!(await dialog.isVisible()))
-          await topPage(page).getByRole('button', { name: 'About', exact: true }).first().click();
-        await dialog.waitFor();
-      },
+      reach: reachRateDialog,
     },
     {
       name: 'error-panel',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ColorPalette } from '../config/ColorPalette.ts';
+import { LIGHT_PALETTE } from './testing/palettes.ts';
 import {
   contrastRatio,
   CONTROL_CONTRAST,
@@ -8,21 +9,7 @@ import {
   TEXT_CONTRAST,
 } from './contrast.ts';
 
-const base: ColorPalette = {
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
+const base: ColorPalette = LIGHT_PALETTE;
 
 describe('contrastRatio', () => {
   it.each([
