@@ -82,7 +82,7 @@ export function PlayerScreen(props: {
             color: 'text.primary',
             // too short for everything: the controls scroll, and the tab pages keep some room
             overflowY: 'auto',
-            '& > [data-tab-pages]': { minHeight: 96 },
+            '& > [data-tab-pages]': { minHeight: 56 },
           }}
         >
           <PlayerTabs
