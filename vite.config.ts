@@ -6,6 +6,8 @@ import { prerenderPlugin } from './tools/vite/prerenderPlugin.ts';
 
 const cwd = import.meta.dirname;
 const look = manifestLook(cwd);
+/** The artwork drawn again at larger widths ("<name>-<width>w.<extension>"). */
+const LARGER_ARTWORK = /\/?downloaded_assets\/.*-\d+w\.\w+$/;
 
 export default defineConfig({
   plugins: [
@@ -15,7 +17,12 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['downloaded_assets/**/*', 'icons/*.png'],
+      includeAssets: [
+        'downloaded_assets/**/*',
+        // the larger drawings of the artwork are cached when first drawn, see below
+        '!downloaded_assets/**/*-+([0-9])w.*',
+        'icons/*.png',
+      ],
       manifest: {
         name: look.name,
         short_name: look.name.replace(/^"(.*)"$/, '$1'),
@@ -39,10 +46,17 @@ export default defineConfig({
         // browsers take the woff2 files; the older font formats are never asked for
         // the larger drawings of the artwork are for sharp screens: fetched when one asks for
         // them and kept then, not all of them installed up front
-        globIgnores: ['**/fa-*.{svg,eot,ttf,woff}', '**/*-+([0-9])w.*'],
+        globIgnores: ['**/fa-*.{svg,eot,ttf,woff}'],
+        manifestTransforms: [
+          (entries) =>
+            Promise.resolve({
+              manifest: entries.filter((e) => !LARGER_ARTWORK.test(e.url)),
+              warnings: [],
+            }),
+        ],
         runtimeCaching: [
           {
-            urlPattern: /\/downloaded_assets\/.*-\d+w\.\w+$/,
+            urlPattern: LARGER_ARTWORK,
             handler: 'CacheFirst',
             options: { cacheName: 'artwork', expiration: { maxEntries: 32 } },
           },
