@@ -1,140 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser.ts';
+import { closeBrowser } from './support/browser.ts';
+import {
+  fixture,
+  hold,
+  listScrollTop,
+  openPlayerOn,
+  playToEnd,
+  playingId,
+  PLAYER_PAGE,
+  received,
+  waitForPlaying,
+  waitForReceived,
+} from './support/playerPage.ts';
 
 afterAll(closeBrowser);
-
-const VIDEO_PAGE = '[data-page="/youtube_1621027389_2b4b34a55f"]';
-const PLAYER_PAGE = '[data-page="page"]';
-
-interface Fixture {
-  readonly id: string;
-  readonly title: string;
-  readonly channel: string;
-  readonly description: string;
-}
-
-/** `count` videos with well-formed, distinct ids ("vid00000000", "vid00000001", …). */
-function fixture(count: number): Fixture[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `vid${String(i).padStart(8, '0')}`,
-    title: `Song number ${i + 1}`,
-    channel: `Channel ${i + 1}`,
-    description: `About song ${i + 1}.\nTour dates: https://band.example/tour/${i + 1}`,
-  }));
-}
-
-const CORS = { 'access-control-allow-origin': '*' };
-
-/**
- * The list and the descriptions come from these videos for one test; the player is the demo
- * server's stand-in. Every string message the player host page receives from its parent is
- * recorded in `window.received` of that frame.
- */
-async function openPlayerOn(videos: Fixture[], index: number, options: { scrollTo?: number } = {}) {
-  const app = await openApp('melodeck', {
-    beforeLoad: async (page) => {
-      await page.route('**/youtube/v3/playlistItems?**', (route) =>
-        route.fulfill({
-          headers: CORS,
-          contentType: 'application/json; charset=UTF-8',
-          body: JSON.stringify({
-            items: videos.map((v) => ({
-              snippet: {
-                title: v.title,
-                channelTitle: v.channel,
-                thumbnails: { medium: { url: `http://127.0.0.1:9/${v.id}.jpg` } },
-              },
-              contentDetails: { videoId: v.id },
-            })),
-          }),
-        }),
-      );
-      await page.route('http://127.0.0.1:9/**', (route) => route.abort());
-      await page.route('**/youtube/v3/videos?**', (route) => {
-        const id = new URL(route.request().url()).searchParams.get('id');
-        const video = videos.find((v) => v.id === id);
-        return route.fulfill({
-          headers: CORS,
-          contentType: 'application/json; charset=UTF-8',
-          body: JSON.stringify({
-            items: video
-              ? [{ id: video.id, snippet: { title: video.title, description: video.description } }]
-              : [],
-          }),
-        });
-      });
-      await page.context().addInitScript(() => {
-        if (window.parent === window || !location.pathname.endsWith('/player.html')) return;
-        const received: unknown[] = [];
-        Object.assign(window, { received });
-        window.addEventListener('message', (e) => {
-          if (e.source === window.parent && typeof e.data === 'string') received.push(e.data);
-        });
-      });
-    },
-  });
-  const { page } = app;
-  await page.getByRole('button', { name: 'Melodeck', exact: true }).click();
-  const list = page.locator(VIDEO_PAGE);
-  const row = list.getByRole('button', { name: videos[index]!.title, exact: true });
-  await list.getByRole('button', { name: videos[0]!.title, exact: true }).waitFor();
-  if (options.scrollTo !== undefined) await scrollList(page, options.scrollTo);
-  await row.click();
-  const player = page.locator(PLAYER_PAGE);
-  await player.locator('iframe[title="Video player"]').waitFor();
-  const host = await hostFrame(page);
-  await host.waitForFunction(
-    () => 'playerStandIn' in window && (window as any).playerStandIn.created.length > 0,
-  );
-  return { ...app, player, host };
-}
-
-async function hostFrame(page: Page): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    const frame = page
-      .frames()
-      .find((f) => new URL(f.url(), 'http://x').pathname.endsWith('/player.html'));
-    if (frame) return frame;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('The player host page did not load');
-}
-
-/** The scroll container of the video list, scrolled to `top`. */
-async function scrollList(page: Page, top: number): Promise<void> {
-  await page.locator(VIDEO_PAGE).evaluate((root, to) => {
-    const scroller = [...root.querySelectorAll<HTMLElement>('*')].find(
-      (e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
-    );
-    if (!scroller) throw new Error('The list does not scroll');
-    scroller.scrollTop = to;
-  }, top);
-}
-
-async function listScrollTop(page: Page): Promise<number> {
-  return page.locator(VIDEO_PAGE).evaluate((root) => {
-    const scroller = [...root.querySelectorAll<HTMLElement>('*')].find(
-      (e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
-    );
-    return scroller?.scrollTop ?? -1;
-  });
-}
-
-const received = (host: Frame) =>
-  host.evaluate(() => (window as unknown as { received: string[] }).received);
-
-async function waitForReceived(host: Frame, text: string): Promise<void> {
-  await host.waitForFunction(
-    (t) => (window as unknown as { received: string[] }).received.includes(t),
-    text,
-  );
-}
-
-/** Keeps the stand-in player in one state (3 buffering, 0 ended, …) until released. */
-const hold = (host: Frame, state: number) =>
-  host.evaluate((s) => (window as any).playerStandIn.hold(s), state);
 
 describe('player screen', () => {
   it('creates the player for the tapped video with the embed parameters and the whole list', async () => {
@@ -395,6 +275,78 @@ describe('player screen', () => {
     await player.waitFor({ state: 'detached' });
     expect(await page.locator('iframe[title="Video player"]').count()).toBe(0);
     expect(await listScrollTop(page)).toBe(before);
+    await context.close();
+  });
+});
+
+describe('player order', () => {
+  it('next, previous and the end of a video follow the rows, and the last row loops to the first', async () => {
+    const videos = fixture(10);
+    const { context, player, host, pageErrors } = await openPlayerOn(videos, 2);
+    await waitForPlaying(host, videos[2]!.id);
+    const next = player.getByRole('button', { name: 'Next', exact: true });
+    const previous = player.getByRole('button', { name: 'Previous', exact: true });
+    await next.click();
+    await waitForPlaying(host, videos[3]!.id);
+    await player.getByText('About song 4.').waitFor();
+    await previous.click();
+    await waitForPlaying(host, videos[2]!.id);
+    await previous.click();
+    await waitForPlaying(host, videos[1]!.id);
+    await playToEnd(host);
+    await waitForPlaying(host, videos[2]!.id);
+    await player.getByRole('tab', { name: 'Playlist' }).click();
+    const playlist = player.getByRole('list', { name: 'Playlist' });
+    await playlist.getByRole('button', { name: videos[9]!.title }).click();
+    await waitForReceived(host, 'playVideoAt(9)');
+    await waitForPlaying(host, videos[9]!.id);
+    await playToEnd(host);
+    await waitForPlaying(host, videos[0]!.id);
+    await previous.click();
+    await waitForPlaying(host, videos[9]!.id);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('plays the tapped row when rows before it have no playable id, and shows those as unavailable', async () => {
+    const videos = fixture(10).map((v, i) =>
+      i === 1 ? { ...v, id: null } : i === 3 ? { ...v, id: 'not an id' } : v,
+    );
+    const { context, player, host } = await openPlayerOn(videos, 4);
+    await waitForPlaying(host, videos[4]!.id);
+    await player.getByRole('tab', { name: 'Playlist' }).click();
+    const playlist = player.getByRole('list', { name: 'Playlist' });
+    await playlist.getByRole('button', { name: videos[7]!.title }).click();
+    await waitForPlaying(host, videos[7]!.id);
+    for (const i of [1, 3]) {
+      const row = playlist.getByRole('button', { name: videos[i]!.title });
+      expect(await row.getAttribute('aria-disabled')).toBe('true');
+      expect(await row.textContent()).toContain('Unavailable');
+      await row.dispatchEvent('click');
+    }
+    await player.getByRole('button', { name: 'Next', exact: true }).click();
+    await waitForPlaying(host, videos[8]!.id);
+    expect(await playingId(host)).toBe(videos[8]!.id);
+    expect((await received(host)).filter((t) => t.startsWith('playVideoAt'))).toEqual([
+      'playVideoAt(5)',
+    ]);
+    await context.close();
+  });
+
+  it('opened from a row it cannot play, plays nothing by itself', async () => {
+    const videos = fixture(5).map((v, i) => (i === 2 ? { ...v, id: null } : v));
+    const { context, player, host } = await openPlayerOn(videos, 2);
+    const created = await host.evaluate(() => (window as any).playerStandIn.created);
+    expect(created).toMatchObject([{ videoId: null, playerVars: { autoplay: 0 } }]);
+    // the player holds the first playable video, cued, and waits for the user
+    await host.waitForFunction(() => (window as any).playerStandIn.player.getPlayerState() === 5);
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await player.getByRole('tab', { name: 'Playlist' }).click();
+    await player
+      .getByRole('list', { name: 'Playlist' })
+      .getByRole('button', { name: videos[3]!.title })
+      .click();
+    await waitForPlaying(host, videos[3]!.id);
     await context.close();
   });
 });

@@ -26,6 +26,8 @@ export interface AppServices {
   readonly bannerSlot?: (activity: ActivityConfig) => ReactNode;
   /** Asked after every build of a framed page. */
   readonly requestRatePrompt?: () => void;
+  /** Sends a failure the screen handled, and showed, to the error reporting. */
+  readonly reportError?: (error: unknown) => void;
   /** The navigation gate; without one a navigation runs at once. */
   readonly gate?: NavigationGate;
   /** The one HTTP client of the app. */

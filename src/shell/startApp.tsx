@@ -82,6 +82,7 @@ function startUserInterface(
     gate: registry,
     http: ports.http,
     network: ports.network,
+    reportError: report,
   };
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');

@@ -12,6 +12,10 @@ interface StandInPlayer {
   playVideo(): void;
   pauseVideo(): void;
   nextVideo(): void;
+  previousVideo(): void;
+  loadPlaylist(ids: string[], index: number, startSeconds: number): void;
+  setLoop(loop: boolean): void;
+  getPlaylistIndex(): number;
   playVideoAt(index: number): void;
   seekTo(seconds: number, allowSeekAhead: boolean): void;
   setPlaybackRate(rate: number): void;
@@ -96,6 +100,69 @@ describe('stand-in IFrame Player API', () => {
     expect(player.getCurrentTime()).toBe(0);
     player.seekTo(500, true);
     expect(player.getCurrentTime()).toBe(60);
+  });
+});
+
+describe('stand-in playlist order', () => {
+  const ids = ['aaaaaaaaaaa', 'bbbbbbbbbbb', 'ccccccccccc', 'ddddddddddd'];
+  const playing = (player: StandInPlayer) => player.getVideoData().video_id;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="player"></div>';
+    new Function(standInScript({}))();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function open(onReady?: (player: StandInPlayer) => void, loop = 1) {
+    const player = new (window as unknown as StandInWindow).YT.Player('player', {
+      videoId: 'ccccccccccc',
+      playerVars: { autoplay: 1, loop, playlist: ids.join(',') },
+      events: { onReady: (e: { target: StandInPlayer }) => onReady?.(e.target) },
+    });
+    vi.advanceTimersByTime(1);
+    return player;
+  }
+
+  it('plays the created video first, then the playlist from its start, as the real one does', () => {
+    const player = open();
+    expect(playing(player)).toBe('ccccccccccc');
+    expect(player.getPlaylist()).toEqual(['ccccccccccc', ...ids]);
+    player.nextVideo();
+    expect(playing(player)).toBe('aaaaaaaaaaa');
+  });
+
+  it('follows a playlist loaded in onReady: next, previous, and the loop at both ends', () => {
+    const player = open((p) => p.loadPlaylist(ids, 2, 0));
+    expect([playing(player), player.getPlaylistIndex()]).toEqual(['ccccccccccc', 2]);
+    player.nextVideo();
+    expect(playing(player)).toBe('ddddddddddd');
+    player.nextVideo();
+    expect(playing(player)).toBe('aaaaaaaaaaa');
+    player.previousVideo();
+    expect(playing(player)).toBe('ddddddddddd');
+    player.playVideoAt(1);
+    expect(playing(player)).toBe('bbbbbbbbbbb');
+  });
+
+  it('moves on from the end of a video to the next in the list', () => {
+    const player = open((p) => p.loadPlaylist(ids, 2, 0));
+    vi.advanceTimersByTime(500);
+    player.seekTo(10_000, true);
+    vi.advanceTimersByTime(800);
+    expect(playing(player)).toBe('ddddddddddd');
+  });
+
+  it('without a loop restarts the first video on previous and stops after the last', () => {
+    const player = open((p) => p.loadPlaylist(ids, 0, 0), 0);
+    player.previousVideo();
+    expect([playing(player), player.getPlaylistIndex()]).toEqual(['aaaaaaaaaaa', 0]);
+    player.playVideoAt(3);
+    player.nextVideo();
+    expect(playing(player)).toBe('ddddddddddd');
+    player.setLoop(true);
+    player.nextVideo();
+    expect(playing(player)).toBe('aaaaaaaaaaa');
   });
 });
 

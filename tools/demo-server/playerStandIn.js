@@ -54,7 +54,8 @@
         return id !== '';
       });
     // As documented for the real player: the video named at creation plays first, then the
-    // playlist parameter's videos.
+    // playlist parameter's videos from their start (so the named video, when it is in the
+    // playlist too, is in the player's list twice, and "next" after it is the first of them).
     this._list = options.videoId ? [options.videoId].concat(ids) : ids;
     this._index = 0;
     this._loop = Number(vars.loop) === 1;
@@ -85,10 +86,10 @@
     this._timer = setInterval(() => this._tick(), TICK_MS);
     setTimeout(() => {
       if (this._destroyed) return;
+      // The real player starts loading its first video on its own; what the page does in
+      // onReady (a loadPlaylist, say) comes after and replaces it.
+      if (this._list.length > 0) this._load(0, Number(vars.autoplay) === 1);
       this._fire('onReady');
-      if (this._list.length === 0) return;
-      if (Number(vars.autoplay) === 1) this._load(0, true);
-      else this._load(0, false);
     }, 0);
   }
 
@@ -192,12 +193,44 @@
 
   Player.prototype.previousVideo = function () {
     this._record('previousVideo', arguments);
+    if (this._list.length === 0) return;
     var previous = this._index - 1;
-    if (previous < 0) {
-      if (!this._loop) return;
-      previous = this._list.length - 1;
-    }
+    // Before the first video: the last one when looping, else the first one from its start.
+    if (previous < 0) previous = this._loop ? this._list.length - 1 : 0;
     this._load(previous, true);
+  };
+
+  /** `loadPlaylist(ids, index, startSeconds)` or `loadPlaylist({ list, index })`: plays. */
+  Player.prototype.loadPlaylist = function (playlist, index) {
+    this._record('loadPlaylist', arguments);
+    this._replaceList(playlist, index, true);
+  };
+
+  /** As loadPlaylist, but cues the video instead of playing it. */
+  Player.prototype.cuePlaylist = function (playlist, index) {
+    this._record('cuePlaylist', arguments);
+    this._replaceList(playlist, index, false);
+  };
+
+  Player.prototype._replaceList = function (playlist, index, play) {
+    var given = playlist;
+    if (given && typeof given === 'object' && !Array.isArray(given)) {
+      index = given.index;
+      given = given.list;
+    }
+    var ids = Array.isArray(given) ? given.map(String) : String(given || '').split(',');
+    ids = ids.filter(function (id) {
+      return id !== '';
+    });
+    if (ids.length === 0) return;
+    this._list = ids;
+    var at = typeof index === 'number' && index >= 0 && index < ids.length ? Math.floor(index) : 0;
+    this._load(at, play);
+  };
+
+  Player.prototype.setLoop = function (loop) {
+    this._record('setLoop', arguments);
+    this._loop = Boolean(loop);
   };
 
   Player.prototype.playVideoAt = function (index) {

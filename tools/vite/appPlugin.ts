@@ -11,6 +11,7 @@ import type { AppDefinition } from '../definition/schema.ts';
 import { loadDefinition, type LoadResult } from '../definition/loadDefinition.ts';
 import { artworkWidths } from './artworkWidths.ts';
 import { loadEnv, resolveSettings } from '../settings.ts';
+import { contentSecurityPolicy, withPolicy, type PolicyPage } from './contentSecurityPolicy.ts';
 
 const DEFINITION_ID = 'virtual:app-definition';
 const SETTINGS_ID = 'virtual:app-settings';
@@ -44,12 +45,16 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
       }
       this.addWatchFile(definitionPath);
     },
-    transformIndexHtml(html) {
+    transformIndexHtml(html, ctx) {
+      // the development server runs inline scripts of its own, which the policy would refuse
+      const page: PolicyPage = ctx.filename.endsWith('player.html') ? 'player' : 'app';
+      const guarded =
+        ctx.server === undefined ? withPolicy(html, contentSecurityPolicy(values, page)) : html;
       const result = readChecked();
-      if (!result.ok) return html;
+      if (!result.ok) return guarded;
       const look = lookOf(result.definition);
       const title = look.name.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-      return html
+      return guarded
         .replace(/<title>.*<\/title>/, `<title>${title}</title>`)
         .replace(/(<meta name="theme-color" content=")[^"]*"/, `$1${look.themeColor}"`);
     },

@@ -96,7 +96,7 @@ describe('PlayerCubit', () => {
 });
 
 describe('description follow-up', () => {
-  function withDescriptions(answers: Record<string, string>) {
+  function withDescriptions(answers: Record<string, string>, tapped = 'aaaaaaaaaaa') {
     const asked: string[] = [];
     const description = new DescriptionCubit({
       description: (id) => {
@@ -108,18 +108,19 @@ describe('description follow-up', () => {
       },
     });
     const player = setUp();
-    followDescription(player.cubit, description);
+    followDescription(player.cubit, description, tapped);
     return { ...player, description, asked };
   }
 
-  it('loads the description on every change of video id, not on every report', async () => {
+  it('loads the tapped video at once and again on every change of video id, not on every report', async () => {
     const { channel, description, asked } = withDescriptions({
       aaaaaaaaaaa: 'First',
       bbbbbbbbbbb: 'Second',
     });
-    channel.report({ state: -1, videoId: '' });
     await Promise.resolve();
-    expect(description.state).toEqual({ kind: 'DescriptionFailed' });
+    expect(description.state).toEqual({ kind: 'DescriptionLoaded', description: 'First' });
+    // the player has not named its video yet: what shows stays
+    channel.report({ state: -1, videoId: '' });
     channel.report({ videoId: 'aaaaaaaaaaa' });
     channel.report({ videoId: 'aaaaaaaaaaa', position: 1 });
     await Promise.resolve();
@@ -128,7 +129,14 @@ describe('description follow-up', () => {
     channel.report({ videoId: 'bbbbbbbbbbb' });
     await Promise.resolve();
     expect(description.state).toEqual({ kind: 'DescriptionLoaded', description: 'Second' });
-    expect(asked).toEqual(['', 'aaaaaaaaaaa', 'bbbbbbbbbbb']);
+    expect(asked).toEqual(['aaaaaaaaaaa', 'bbbbbbbbbbb']);
+  });
+
+  it('shows the failure for a tapped row without a video id', async () => {
+    const { description, asked } = withDescriptions({}, '');
+    await Promise.resolve();
+    expect(asked).toEqual(['']);
+    expect(description.state).toEqual({ kind: 'DescriptionFailed' });
   });
 });
 

@@ -59,29 +59,48 @@ describe('player reports', () => {
 });
 
 describe('host page address', () => {
-  it('carries the video and the playlist in list order', () => {
-    const ids = ['aaaaaaaaaaa', 'bbbbbbbbbbb', 'ccccccccccc'];
-    const url = hostAddress('/player.html', 'bbbbbbbbbbb', ids);
-    expect(parseHostConfig(new URL(url, 'http://127.0.0.1').hash)).toEqual({
+  const ids = ['aaaaaaaaaaa', 'bbbbbbbbbbb', 'ccccccccccc'];
+  const parsed = (url: string) => parseHostConfig(new URL(url, 'http://127.0.0.1').hash);
+
+  it('carries the playlist in list order and the index of the video to play first', () => {
+    expect(parsed(hostAddress('/player.html', ids, 1))).toEqual({
       videoId: 'bbbbbbbbbbb',
       playlist: ids,
+      index: 1,
     });
   });
 
+  it('keeps the index of a video that is twice in the list', () => {
+    const twice = [...ids, 'aaaaaaaaaaa'];
+    expect(parsed(hostAddress('/player.html', twice, 3))).toMatchObject({ index: 3 });
+    expect(parsed(hostAddress('/player.html', twice, 0))).toMatchObject({ index: 0 });
+  });
+
+  it.each([
+    [
+      'an index naming another video',
+      '#v=bbbbbbbbbbb&at=2&list=aaaaaaaaaaa,bbbbbbbbbbb,ccccccccccc',
+      1,
+    ],
+    ['an index past the list', '#v=ccccccccccc&at=9&list=aaaaaaaaaaa,bbbbbbbbbbb,ccccccccccc', 2],
+    ['a malformed index', '#v=ccccccccccc&at=-1&list=aaaaaaaaaaa,bbbbbbbbbbb,ccccccccccc', 2],
+    ['no index', '#v=ccccccccccc&list=aaaaaaaaaaa,bbbbbbbbbbb,ccccccccccc', 2],
+    ['a video in no place of the list', '#v=zzzzzzzzzzz&at=0&list=aaaaaaaaaaa', null],
+  ])('believes the id over %s', (_label, hash, index) => {
+    expect(parseHostConfig(hash).index).toBe(index);
+  });
+
   it('lets no malformed id into the player address', () => {
-    const url = hostAddress('/player.html', 'x&list=evil', [
-      'aaaaaaaaaaa',
-      'b,ccccccccc',
-      '',
-      'ddddddddddd&autoplay=0',
-    ]);
-    expect(parseHostConfig(new URL(url, 'http://127.0.0.1').hash)).toEqual({
-      videoId: null,
-      playlist: ['aaaaaaaaaaa'],
-    });
+    const url = hostAddress(
+      '/player.html',
+      ['aaaaaaaaaaa', 'b,ccccccccc', '', 'ddddddddddd&autoplay=0'],
+      0,
+    );
+    expect(parsed(url)).toEqual({ videoId: null, playlist: ['aaaaaaaaaaa'], index: null });
     expect(parseHostConfig('#v=<script>&list=aaaaaaaaaaa,bad,%3Cx%3E')).toEqual({
       videoId: null,
       playlist: ['aaaaaaaaaaa'],
+      index: null,
     });
   });
 });

@@ -17,7 +17,11 @@ export interface IframePlayer {
   getVideoLoadedFraction(): number;
   getPlayerState(): number;
   getVideoData(): { video_id?: unknown; title?: unknown; author?: unknown } | undefined;
-  getPlaylist?(): unknown;
+  getPlaylist(): unknown;
+  getPlaylistIndex(): unknown;
+  /** Replaces the player's playlist and plays the video at `index` of it. */
+  loadPlaylist(playlist: string[], index: number, startSeconds: number): void;
+  setLoop(loopPlaylists: boolean): void;
   destroy?(): void;
 }
 

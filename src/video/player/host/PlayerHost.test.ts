@@ -20,6 +20,10 @@ function fakePlayer(state = 1): IframePlayer & { calls: unknown[][] } {
     playVideoAt: record('playVideoAt'),
     seekTo: record('seekTo'),
     setPlaybackRate: record('setPlaybackRate'),
+    loadPlaylist: record('loadPlaylist'),
+    setLoop: record('setLoop'),
+    getPlaylist: () => undefined,
+    getPlaylistIndex: () => undefined,
     getCurrentTime: () => 42.5,
     getDuration: () => 200,
     getVideoLoadedFraction: () => 0.25,
@@ -46,7 +50,11 @@ function setUp() {
       return () => clearInterval(id);
     },
   };
-  const host = new PlayerHost(win);
+  const host = new PlayerHost(win, {
+    videoId: 'aaaaaaaaaaa',
+    playlist: ['aaaaaaaaaaa', 'bbbbbbbbbbb', 'ccccccccccc', 'ddddddddddd', 'eeeeeeeeeee'],
+    index: null,
+  });
   const receive = (data: unknown, from: { origin?: string; source?: unknown } = {}) =>
     listener({
       data,
@@ -147,17 +155,11 @@ describe('PlayerHost', () => {
   });
 });
 
-describe('PlayerHost playlist index', () => {
+describe('PlayerHost playlist order', () => {
   const ids = ['aaaaaaaaaaa', 'bbbbbbbbbbb', 'ccccccccccc'];
 
-  it.each([
-    ['the list as given', ids, 1],
-    ['the created video in front', ['bbbbbbbbbbb', ...ids], 2],
-    ['no list to read', undefined, 1],
-    ['an unrelated list', ['zzzzzzzzzzz', 'yyyyyyyyyyy', 'xxxxxxxxxxx', 'wwwwwwwwwww'], 1],
-  ])('plays the app row 1 when the player holds %s', (_label, own, expected) => {
-    const posted: unknown[] = [];
-    const parent = { postMessage: (m: unknown) => posted.push(m) };
+  function readyWith(own: unknown, at: unknown, index: number | null = 2) {
+    const parent = { postMessage: () => {} };
     let listener: Parameters<HostWindow['listen']>[0] = () => {};
     const host = new PlayerHost(
       {
@@ -166,15 +168,48 @@ describe('PlayerHost playlist index', () => {
         listen: (l) => ((listener = l), () => {}),
         every: () => () => {},
       },
-      ids,
+      { videoId: index === null ? null : ids[index]!, playlist: ids, index },
     );
-    const player = { ...fakePlayer(), getPlaylist: () => own };
+    const player = { ...fakePlayer(), getPlaylist: () => own, getPlaylistIndex: () => at };
     host.ready(player);
-    listener({
-      data: 'playVideoAt(1)',
-      origin: ORIGIN,
-      source: parent as unknown as MessageEventSource,
-    });
-    expect(player.calls).toEqual([['playVideoAt', expected]]);
+    const receive = (data: string) =>
+      listener({ data, origin: ORIGIN, source: parent as unknown as MessageEventSource });
+    return { player, receive };
+  }
+
+  it.each([
+    ['the created video in front of the list', ['ccccccccccc', ...ids], 0],
+    ['no list to read', undefined, undefined],
+    ['the list at another index', ids, 0],
+  ])('loads the list at the tapped index when the player holds %s', (_label, own, at) => {
+    const { player } = readyWith(own, at);
+    expect(player.calls).toEqual([
+      ['loadPlaylist', ids, 2, 0],
+      ['setLoop', true],
+    ]);
+  });
+
+  it('leaves a player alone that already plays the list at the tapped index', () => {
+    expect(readyWith(ids, 2).player.calls).toEqual([]);
+  });
+
+  it('leaves the order alone when the tapped video is in no place of the list', () => {
+    expect(readyWith(['ccccccccccc', ...ids], 0, null).player.calls).toEqual([]);
+  });
+
+  it('plays a row of the list at its own index, and no index past the list', () => {
+    const { player, receive } = readyWith(['ccccccccccc', ...ids], 0);
+    player.calls.length = 0;
+    receive('playVideoAt(1)');
+    receive('playVideoAt(3)');
+    expect(player.calls).toEqual([['playVideoAt', 1]]);
+  });
+
+  it('tells the app at its own origin when the player cannot start', () => {
+    const { host, posted } = setUp();
+    host.failed('script');
+    expect(posted).toEqual([
+      { origin: ORIGIN, message: { kind: 'player-failure', reason: 'script' } },
+    ]);
   });
 });

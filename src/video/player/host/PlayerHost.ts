@@ -1,3 +1,9 @@
+import type { HostConfig } from '../bridge/HostAddress.ts';
+import {
+  FAILURE_KIND,
+  type HostFailureMessage,
+  type HostFailureReason,
+} from '../bridge/HostFailure.ts';
 import { parseCommand, type PlayerCommand } from '../bridge/PlayerCommand.ts';
 import { REPORT_KIND, type PlayerReportMessage } from '../bridge/PlayerReport.ts';
 import type { IframePlayer } from './IframeApi.ts';
@@ -16,6 +22,8 @@ const BUFFERING = 3;
 const REPORT_EVERY_MS = 100;
 const MAX_WAITING = 32;
 
+const NO_PLAYLIST: HostConfig = { videoId: null, playlist: [], index: null };
+
 /**
  * Bridges the app and the player inside the host page. Each received text is parsed against
  * the fixed command grammar and becomes one call of the matching player method; nothing
@@ -29,7 +37,7 @@ export class PlayerHost {
 
   constructor(
     private readonly win: HostWindow,
-    private readonly playlist: readonly string[] = [],
+    private readonly config: HostConfig = NO_PLAYLIST,
   ) {
     this.stopListening = win.listen((event) => {
       if (event.source !== win.parent || event.origin !== win.origin) return;
@@ -41,11 +49,18 @@ export class PlayerHost {
     });
   }
 
-  /** The player's onReady: commands that arrived while it loaded run now. */
+  /** The player's onReady: the playlist is put in list order, then waiting commands run. */
   ready(player: IframePlayer): void {
     this.player = player;
+    this.putInListOrder(player);
     for (const command of this.waiting.splice(0)) this.run(command);
     this.stateChanged();
+  }
+
+  /** The IFrame Player API could not start here: the app shows it and offers another try. */
+  failed(reason: HostFailureReason): void {
+    const message: HostFailureMessage = { kind: FAILURE_KIND, reason };
+    this.win.parent.postMessage(message, this.win.origin);
   }
 
   /** The player's onStateChange. */
@@ -67,6 +82,31 @@ export class PlayerHost {
     this.stopTicking = null;
   }
 
+  /**
+   * The player plays the video it was created with first and then the playlist parameter's
+   * videos from their start, so "next" after the third video would be the first. Loading the
+   * playlist itself, at the tapped video's index, makes the player's order the list's order:
+   * next, previous, the end of a video and the loop at the end all follow the rows, and an
+   * index of the app's list is an index of the player's.
+   */
+  private putInListOrder(p: IframePlayer): void {
+    const { playlist, index } = this.config;
+    if (index === null || playlist.length === 0) return;
+    const own = this.safe(() => p.getPlaylist(), undefined);
+    const at = this.safe(() => p.getPlaylistIndex(), undefined);
+    const inOrder =
+      Array.isArray(own) &&
+      own.length === playlist.length &&
+      own.every((id, i) => id === playlist[i]);
+    if (inOrder && at === index) return;
+    try {
+      p.loadPlaylist([...playlist], index, 0);
+      p.setLoop(true);
+    } catch {
+      // a player without these keeps its own order; the rest of the bridge still works
+    }
+  }
+
   private run(command: PlayerCommand): void {
     const p = this.player;
     if (p === null) return;
@@ -80,7 +120,8 @@ export class PlayerHost {
       case 'previous':
         return p.previousVideo();
       case 'playVideoAt':
-        return p.playVideoAt(command.index + this.playlistOffset(p));
+        if (command.index < this.config.playlist.length) p.playVideoAt(command.index);
+        return;
       case 'seekTo':
         p.seekTo(command.seconds, true);
         // The app shows the new position at once, not at the next tick.
@@ -88,19 +129,6 @@ export class PlayerHost {
       case 'setPlaybackRate':
         return p.setPlaybackRate(command.rate);
     }
-  }
-
-  /**
-   * Where the app's list starts in the player's own list. The player may put the video it was
-   * created with in front of the playlist parameter's videos; an index of the app's list then
-   * sits one further on.
-   */
-  private playlistOffset(p: IframePlayer): number {
-    const own = this.safe(() => p.getPlaylist?.(), undefined);
-    if (!Array.isArray(own) || this.playlist.length === 0) return 0;
-    const offset = own.length - this.playlist.length;
-    if (offset < 0) return 0;
-    return this.playlist.every((id, i) => own[offset + i] === id) ? offset : 0;
   }
 
   private report(): void {

@@ -22,30 +22,49 @@ const hostWindow: HostWindow = {
   },
 };
 
+/**
+ * Whether the page sits in a frame of the app's own origin. Any site may frame this page;
+ * it would otherwise play there (with sound, on the app's embed origin) for whoever framed
+ * it. Reading another origin's location throws, so only a same-origin parent passes.
+ */
+function framedByOwnOrigin(): boolean {
+  if (window.parent === window || window.location.origin === 'null') return false;
+  try {
+    return window.parent.location.origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 function start(): void {
-  // Only meaningful inside the app's frame: standing alone there is nobody to report to.
-  if (window.parent === window) return;
+  if (!framedByOwnOrigin()) return;
   const config = parseHostConfig(window.location.hash);
-  const host = new PlayerHost(hostWindow, config.playlist);
+  const host = new PlayerHost(hostWindow, config);
   const api = window as unknown as IframeApiWindow;
   api.onYouTubeIframeAPIReady = () => {
     const YT = api.YT;
-    if (YT === undefined) return;
-    new YT.Player('player', {
-      width: '100%',
-      height: '100%',
-      ...(config.videoId === null ? {} : { videoId: config.videoId }),
-      playerVars: playerVarsFor(config.playlist, window.location.origin),
-      events: {
-        onReady: (event) => host.ready(event.target),
-        onStateChange: () => host.stateChanged(),
-      },
-    });
+    if (YT === undefined || typeof YT.Player !== 'function') return host.failed('player');
+    try {
+      new YT.Player('player', {
+        width: '100%',
+        height: '100%',
+        ...(config.videoId === null ? {} : { videoId: config.videoId }),
+        playerVars: playerVarsFor(config.playlist, window.location.origin, config.index !== null),
+        events: {
+          onReady: (event) => host.ready(event.target),
+          onStateChange: () => host.stateChanged(),
+        },
+      });
+    } catch {
+      host.failed('player');
+    }
   };
   window.addEventListener('pagehide', () => host.dispose());
   const script = document.createElement('script');
   script.src = runtimeSettings.playerApiUrl;
   script.referrerPolicy = 'strict-origin-when-cross-origin';
+  // a 404 or a refused connection: no need to wait for the app's watchdog
+  script.onerror = () => host.failed('script');
   document.head.append(script);
 }
 

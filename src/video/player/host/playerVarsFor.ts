@@ -2,11 +2,16 @@ import type { PlayerVars } from './IframeApi.ts';
 
 /**
  * The embed parameters of the player. `origin` names the host page's origin: without it (and
- * a referrer) the video service refuses to play inside a web view.
+ * a referrer) the video service refuses to play inside a web view. A player opened from a
+ * row it cannot play does not start on its own: it would play the list's first video instead.
  */
-export function playerVarsFor(playlist: readonly string[], origin: string): PlayerVars {
+export function playerVarsFor(
+  playlist: readonly string[],
+  origin: string,
+  autoplay = true,
+): PlayerVars {
   return {
-    autoplay: 1,
+    autoplay: autoplay ? 1 : 0,
     mute: 0,
     controls: 1,
     playsinline: 1,

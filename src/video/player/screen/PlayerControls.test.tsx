@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { VideoItem } from '../../VideoItem.ts';
 import { PlayerSession } from '../PlayerSession.ts';
 import { FakeChannel } from '../testing/FakeChannel.ts';
+import { sessionOptions } from '../testing/sessionOptions.ts';
 import { DescriptionTab } from './DescriptionTab.tsx';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu.tsx';
 import { SeekBar } from './SeekBar.tsx';
@@ -19,7 +20,7 @@ const tapped: VideoItem = {
 
 function setUp(descriptions: (id: string) => Promise<string> = () => new Promise(() => {})) {
   const channel = new FakeChannel();
-  const session = new PlayerSession(channel, { description: descriptions });
+  const session = new PlayerSession(channel, { description: descriptions }, sessionOptions());
   return { channel, session };
 }
 
@@ -94,6 +95,18 @@ describe('seek bar', () => {
     expect(slider.getAttribute('aria-valuetext')).toBe('1:05 of 3:20');
     expect(screen.getByTestId('elapsed').textContent).toBe('1:05');
     expect(screen.getByTestId('total').textContent).toBe('3:20');
+  });
+
+  it.each([
+    ['a duration no video has', { position: 5, duration: 1e300 }, '0:05', '--:--'],
+    ['an absurd position', { position: 1e300, duration: 1e300 }, '--:--', '--:--'],
+  ])('shows --:-- for %s and offers no seeking', (_label, report, elapsed, total) => {
+    const { channel, session } = setUp();
+    render(<SeekBar cubit={session.player} />);
+    act(() => channel.report(report));
+    expect(screen.getByTestId('elapsed').textContent).toBe(elapsed);
+    expect(screen.getByTestId('total').textContent).toBe(total);
+    expect(screen.getByRole('slider', { name: 'Seek' }).hasAttribute('disabled')).toBe(true);
   });
 });
 

@@ -1,9 +1,16 @@
 import { Box, Divider } from '@mui/material';
 import { useCallback, useMemo } from 'react';
-import { runtimeSettings, useHttp, useNavigator, usePageKey } from '../../../app/index.ts';
+import {
+  runtimeSettings,
+  useAppServices,
+  useHttp,
+  useNavigator,
+  usePageKey,
+} from '../../../app/index.ts';
 import type { YoutubeActivityConfig } from '../../../app/config/index.ts';
 import type { VideoItem } from '../../VideoItem.ts';
 import { hostAddress } from '../bridge/HostAddress.ts';
+import { playerPlaylist } from '../bridge/PlayerPlaylist.ts';
 import { DescriptionTab } from './DescriptionTab.tsx';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu.tsx';
 import { PlayerTabs } from './PlayerTabs.tsx';
@@ -21,6 +28,11 @@ function hostPageUrl(): string {
   return new URL(`${import.meta.env.BASE_URL}player.html`, document.baseURI).href;
 }
 
+/** Without a reporter in the scope, the uncaught-error handler (if any) takes it. */
+function reportUncaught(error: Error): void {
+  void Promise.reject(error);
+}
+
 /** The embedded player with its tabs, seek bar, transport row and speed menu. */
 export function PlayerScreen(props: {
   activity: YoutubeActivityConfig;
@@ -29,23 +41,26 @@ export function PlayerScreen(props: {
 }) {
   const { activity, items, index } = props;
   const item = items[index];
+  const { reportError } = useAppServices();
   // Fixed for the visit: the player is created once, for the video tapped.
-  const address = useMemo(
-    () =>
-      hostAddress(
-        hostPageUrl(),
-        item?.videoId ?? '',
-        items.map((i) => i.videoId ?? ''),
-      ),
+  const playlist = useMemo(
+    () => playerPlaylist(items.map((i) => i.videoId)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const { session, channel } = usePlayerSession(
-    useHttp(),
-    new URL(address).origin,
-    runtimeSettings.videoApiBaseUrl,
-    activity.apiKey,
+  const address = useMemo(
+    () => hostAddress(hostPageUrl(), playlist.ids, playlist.rows[index] ?? null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
   );
+  const { session, channel } = usePlayerSession({
+    http: useHttp(),
+    hostOrigin: new URL(address).origin,
+    apiBaseUrl: runtimeSettings.videoApiBaseUrl,
+    apiKey: activity.apiKey,
+    tappedVideoId: item?.videoId ?? '',
+    reportError: reportError ?? reportUncaught,
+  });
   const navigator = useNavigator();
   const pageKey = usePageKey();
   const isActive = useCallback(
@@ -68,7 +83,7 @@ export function PlayerScreen(props: {
         }}
       >
         <Box sx={{ flex: '0 0 auto', [LANDSCAPE]: { width: 'min(55cqw, 100cqh * 16 / 9)' } }}>
-          <PlayerView key={address} address={address} channel={channel} />
+          <PlayerView key={address} address={address} channel={channel} start={session.start} />
         </Box>
         {/* On the card colour: the page's background picture would swallow the text. */}
         <Box
@@ -93,7 +108,14 @@ export function PlayerScreen(props: {
                 item={item}
               />
             }
-            playlist={<PlaylistTab player={session.player} items={items} index={index} />}
+            playlist={
+              <PlaylistTab
+                player={session.player}
+                items={items}
+                rows={playlist.rows}
+                index={index}
+              />
+            }
           />
           <Divider />
           <SeekBar cubit={session.player} />

@@ -1,22 +1,45 @@
-import { Box } from '@mui/material';
-import { useCallback } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import { useCallback, useState } from 'react';
+import { useCubit } from '../../../state/index.ts';
 import type { FrameChannel } from '../FrameChannel.ts';
+import type { PlayerStartWatch } from '../PlayerStartWatch.ts';
 
 /**
  * The player host page in a full-width 16:9 frame. The frame sends its origin as referrer and
- * passes autoplay and full screen on to the player inside it.
+ * passes autoplay and full screen on to the player inside it. When the player cannot start,
+ * the area says so and "Try again" builds a new frame, which loads the player afresh.
  */
-export function PlayerView(props: { address: string; channel: FrameChannel }) {
-  const { channel } = props;
+export function PlayerView(props: {
+  address: string;
+  channel: FrameChannel;
+  start: PlayerStartWatch;
+}) {
+  const { channel, start } = props;
+  const state = useCubit(start);
+  const [attempt, setAttempt] = useState(0);
   const attach = useCallback(
     (frame: HTMLIFrameElement | null) => {
       channel.attach(frame);
     },
     [channel],
   );
+  const retry = () => {
+    start.restart();
+    setAttempt((n) => n + 1);
+  };
+  const failed = state.kind === 'PlayerStartFailed';
   return (
-    <Box sx={{ width: '100%', aspectRatio: '16 / 9', bgcolor: '#000', flex: '0 0 auto' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '16 / 9',
+        bgcolor: '#000',
+        flex: '0 0 auto',
+      }}
+    >
       <iframe
+        key={attempt}
         ref={attach}
         title="Video player"
         src={props.address}
@@ -25,6 +48,35 @@ export function PlayerView(props: { address: string; channel: FrameChannel }) {
         allowFullScreen
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
+      {failed && (
+        <Box
+          role="alert"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1.5,
+            px: 3,
+            textAlign: 'center',
+            bgcolor: '#000',
+            color: '#fff',
+          }}
+        >
+          <Typography variant="subtitle1" component="p" sx={{ color: '#fff' }}>
+            The video player could not start.
+          </Typography>
+          <Button
+            variant="outlined"
+            onClick={retry}
+            sx={{ color: '#fff', borderColor: 'rgba(255, 255, 255, 0.7)', textTransform: 'none' }}
+          >
+            Try again
+          </Button>
+        </Box>
+      )}
     </Box>
   );
 }

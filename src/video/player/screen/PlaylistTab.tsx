@@ -22,9 +22,11 @@ const rowOf = (items: readonly VideoItem[], videoId: string) =>
 export function PlaylistTab(props: {
   player: PlayerCubit;
   items: readonly VideoItem[];
+  /** Each row's index in the player's playlist; null for a row the player cannot play. */
+  rows: readonly (number | null)[];
   index: number;
 }) {
-  const { player, items } = props;
+  const { player, items, rows } = props;
   const videoId = usePlayback(player, (s) => fieldsOf(s).videoId);
   const current = rowOf(items, videoId);
   const scroller = useRef<HTMLDivElement>(null);
@@ -77,7 +79,7 @@ export function PlaylistTab(props: {
           >
             <PlaylistRow
               item={items[row.index]!}
-              index={row.index}
+              playerIndex={rows[row.index] ?? null}
               selected={row.index === current}
               onPlay={play}
             />
@@ -88,20 +90,25 @@ export function PlaylistTab(props: {
   );
 }
 
+/** A row plays its video at its place in the player's list; a row without one is unavailable. */
 const PlaylistRow = memo(function PlaylistRow(props: {
   item: VideoItem;
-  index: number;
+  playerIndex: number | null;
   selected: boolean;
   onPlay: (index: number) => void;
 }) {
-  const { item, index, selected } = props;
+  const { item, playerIndex, selected, onPlay } = props;
   const thumbnail = thumbnailSrc(item.thumbnailUrl);
+  const unavailable = playerIndex === null;
   return (
     <ListItemButton
       selected={selected}
+      disabled={unavailable}
       aria-current={selected || undefined}
       aria-label={item.title ?? 'Untitled video'}
-      onClick={() => props.onPlay(index)}
+      onClick={() => {
+        if (playerIndex !== null) onPlay(playerIndex);
+      }}
       sx={{ height: ROW_HEIGHT, gap: 1.5, py: 0.5 }}
     >
       <Box
@@ -138,7 +145,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
             overflow: 'hidden',
           }}
         >
-          {item.channelTitle ?? ''}
+          {unavailable ? 'Unavailable' : (item.channelTitle ?? '')}
         </Typography>
       </Box>
     </ListItemButton>

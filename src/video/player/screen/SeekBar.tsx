@@ -2,7 +2,7 @@ import { Box, Slider, Stack, Typography, alpha } from '@mui/material';
 import { useState } from 'react';
 import { fieldsOf } from '../PlaybackState.ts';
 import type { PlayerCubit } from '../PlayerCubit.ts';
-import { formatDuration } from './formatDuration.ts';
+import { formatDuration, isShowableTime } from './formatDuration.ts';
 import { usePlayback } from './usePlayback.ts';
 
 /**
@@ -12,15 +12,18 @@ import { usePlayback } from './usePlayback.ts';
 export function SeekBar({ cubit }: { cubit: PlayerCubit }) {
   const position = usePlayback(cubit, (s) => fieldsOf(s).positionMs);
   const buffered = usePlayback(cubit, (s) => fieldsOf(s).bufferedMs);
-  const duration = usePlayback(cubit, (s) => fieldsOf(s).durationMs);
+  const reported = usePlayback(cubit, (s) => fieldsOf(s).durationMs);
   const [dragged, setDragged] = useState<number | null>(null);
+  // a duration no video has leaves the bar without a scale: nothing to seek along
+  const known = isShowableTime(reported);
+  const duration = known ? reported : 0;
   const shown = Math.min(dragged ?? position, duration);
   const bufferedPercent = duration > 0 ? Math.min(100, (buffered / duration) * 100) : 0;
   return (
     <Box sx={{ px: 3, pt: 1 }}>
       <Slider
         aria-label="Seek"
-        getAriaValueText={(v) => `${formatDuration(v)} of ${formatDuration(duration)}`}
+        getAriaValueText={(v) => `${formatDuration(v)} of ${formatDuration(reported)}`}
         data-buffered={buffered}
         min={0}
         max={duration}
@@ -42,10 +45,10 @@ export function SeekBar({ cubit }: { cubit: PlayerCubit }) {
       />
       <Stack direction="row" sx={{ justifyContent: 'space-between' }}>
         <Typography variant="caption" data-testid="elapsed">
-          {formatDuration(shown)}
+          {formatDuration(known ? shown : position)}
         </Typography>
         <Typography variant="caption" data-testid="total">
-          {formatDuration(duration)}
+          {formatDuration(reported)}
         </Typography>
       </Stack>
     </Box>

@@ -36,6 +36,14 @@ describe('linkSegments', () => {
     ).toBe(text);
   });
 
+  it('makes links of the first addresses only and keeps the rest as one text', () => {
+    const text = Array.from({ length: 40_000 }, (_, i) => `https://spam.example/${i}`).join(' ');
+    const segments = linkSegments(text);
+    expect(segments.filter((s) => s.kind === 'link')).toHaveLength(100);
+    expect(segments.length).toBeLessThanOrEqual(201);
+    expect(segments.map((s) => s.text).join('')).toBe(text);
+  });
+
   it('gives nothing for an empty text', () => {
     expect(linkSegments('')).toEqual([]);
   });
@@ -48,7 +56,11 @@ describe('formatDuration', () => {
     [65_000, '1:05'],
     [3_671_000, '1:01:11'],
     [-5_000, '0:00'],
-    [Number.NaN, '0:00'],
+    [100 * 3_600_000, '100:00:00'],
+    [100 * 3_600_000 + 1, '--:--'],
+    [1e303, '--:--'],
+    [Number.NaN, '--:--'],
+    [Number.POSITIVE_INFINITY, '--:--'],
   ])('%i ms reads %s', (ms, text) => {
     expect(formatDuration(ms)).toBe(text);
   });

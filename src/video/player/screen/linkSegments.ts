@@ -8,14 +8,20 @@ const CANDIDATE = /\bhttps?:\/\/[^\s<>"'`]+/gi;
 // Sentence punctuation after an address belongs to the sentence, not the address.
 const TRAILING = /[.,;:!?'")\]}]+$/;
 
+/** More than any real description has; a flood of addresses stays text after these. */
+export const MAX_LINKS = 100;
+
 /**
  * Splits a description into plain text and web links. Only http and https addresses become
- * links; everything else, markup included, stays text to be shown as it is.
+ * links, the first `MAX_LINKS` of them; everything else, markup included, stays text to be
+ * shown as it is. The rest of a text after the last link is one segment, however long.
  */
-export function linkSegments(text: string): TextSegment[] {
+export function linkSegments(text: string, maxLinks = MAX_LINKS): TextSegment[] {
   const out: TextSegment[] = [];
   let at = 0;
+  let links = 0;
   for (const match of text.matchAll(CANDIDATE)) {
+    if (links >= maxLinks) break;
     const start = match.index;
     let candidate = match[0];
     const trailing = TRAILING.exec(candidate);
@@ -24,6 +30,7 @@ export function linkSegments(text: string): TextSegment[] {
     if (href === null) continue;
     if (start > at) out.push({ kind: 'text', text: text.slice(at, start) });
     out.push({ kind: 'link', text: candidate, href });
+    links++;
     at = start + candidate.length;
   }
   if (at < text.length) out.push({ kind: 'text', text: text.slice(at) });

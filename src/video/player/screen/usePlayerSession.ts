@@ -2,6 +2,7 @@ import type { HttpPort } from '../../../platform/http/index.ts';
 import { useOwned, type Closable } from '../../../state/index.ts';
 import { FrameChannel } from '../FrameChannel.ts';
 import { PlayerSession } from '../PlayerSession.ts';
+import { timerSchedule } from '../PlayerStartWatch.ts';
 import { VideoMetadataReader } from '../VideoMetadataReader.ts';
 
 export interface SessionParts extends Closable {
@@ -9,15 +10,23 @@ export interface SessionParts extends Closable {
   readonly channel: FrameChannel;
 }
 
-function create(
-  http: HttpPort,
-  hostOrigin: string,
-  apiBaseUrl: string,
-  apiKey: string,
-): SessionParts {
-  const channel = new FrameChannel(hostOrigin, window);
-  const reader = new VideoMetadataReader(http, apiBaseUrl, apiKey);
-  const session = new PlayerSession(channel, reader);
+export interface SessionSettings {
+  readonly http: HttpPort;
+  readonly hostOrigin: string;
+  readonly apiBaseUrl: string;
+  readonly apiKey: string;
+  readonly tappedVideoId: string;
+  readonly reportError: (error: Error) => void;
+}
+
+function create(settings: SessionSettings): SessionParts {
+  const channel = new FrameChannel(settings.hostOrigin, window);
+  const reader = new VideoMetadataReader(settings.http, settings.apiBaseUrl, settings.apiKey);
+  const session = new PlayerSession(channel, reader, {
+    tappedVideoId: settings.tappedVideoId,
+    schedule: timerSchedule,
+    report: settings.reportError,
+  });
   return {
     session,
     channel,
@@ -33,12 +42,7 @@ function create(
  * screen goes away. A session closed by a remount React runs on its own (development mode
  * mounts every effect twice) is replaced by a fresh one.
  */
-export function usePlayerSession(
-  http: HttpPort,
-  hostOrigin: string,
-  apiBaseUrl: string,
-  apiKey: string,
-): SessionParts {
+export function usePlayerSession(settings: SessionSettings): SessionParts {
   // the settings are fixed for the visit; only a closed session is replaced
-  return useOwned(() => create(http, hostOrigin, apiBaseUrl, apiKey));
+  return useOwned(() => create(settings));
 }

@@ -1,3 +1,4 @@
+import { FAILURE_KIND, type HostFailureReason } from '../bridge/HostFailure.ts';
 import { REPORT_KIND, type PlayerReportMessage } from '../bridge/PlayerReport.ts';
 import type { PlayerChannel } from '../PlayerChannel.ts';
 
@@ -36,5 +37,9 @@ export class FakeChannel implements PlayerChannel {
       loadedFraction: 0,
       ...fields,
     });
+  }
+
+  fail(reason: HostFailureReason): void {
+    this.deliver({ kind: FAILURE_KIND, reason });
   }
 }

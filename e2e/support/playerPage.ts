@@ -1,0 +1,171 @@
+/**
+ * The player screen as the browser tests open it: a list of made-up videos from a routed data
+ * API, a tapped row, and the host page's frame with the demo server's stand-in player. Every
+ * string message the host page receives from its parent is recorded in `window.received` of
+ * that frame.
+ */
+import type { Frame, Page } from 'playwright-core';
+import { openApp } from './browser.ts';
+
+export const VIDEO_PAGE = '[data-page="/youtube_1621027389_2b4b34a55f"]';
+export const PLAYER_PAGE = '[data-page="page"]';
+
+export interface Fixture {
+  readonly id: string | null;
+  readonly title: string;
+  readonly channel: string;
+  readonly description: string;
+}
+
+/** `count` videos with well-formed, distinct ids ("vid00000000", "vid00000001", …). */
+export function fixture(count: number): Fixture[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `vid${String(i).padStart(8, '0')}`,
+    title: `Song number ${i + 1}`,
+    channel: `Channel ${i + 1}`,
+    description: `About song ${i + 1}.\nTour dates: https://band.example/tour/${i + 1}`,
+  }));
+}
+
+export const CORS = { 'access-control-allow-origin': '*' };
+
+export interface PlayerOptions {
+  /** Where the list is scrolled before the row is tapped. */
+  readonly scrollTo?: number;
+  /** More routes or init scripts, set up before the app loads. */
+  readonly beforeLoad?: (page: Page) => Promise<unknown>;
+  /** Whether to wait until the stand-in player exists (false where it is meant to fail). */
+  readonly waitForPlayer?: boolean;
+}
+
+/**
+ * The list and the descriptions come from these videos for one test; the player is the demo
+ * server's stand-in.
+ */
+export async function openPlayerOn(videos: Fixture[], index: number, options: PlayerOptions = {}) {
+  const app = await openApp('melodeck', {
+    beforeLoad: async (page) => {
+      await options.beforeLoad?.(page);
+      await page.route('**/youtube/v3/playlistItems?**', (route) =>
+        route.fulfill({
+          headers: CORS,
+          contentType: 'application/json; charset=UTF-8',
+          body: JSON.stringify({
+            items: videos.map((v) => ({
+              snippet: {
+                title: v.title,
+                channelTitle: v.channel,
+                thumbnails: { medium: { url: `http://127.0.0.1:9/${v.id}.jpg` } },
+              },
+              contentDetails: { videoId: v.id },
+            })),
+          }),
+        }),
+      );
+      await page.route('http://127.0.0.1:9/**', (route) => route.abort());
+      await page.route('**/youtube/v3/videos?**', (route) => {
+        const id = new URL(route.request().url()).searchParams.get('id');
+        const video = videos.find((v) => v.id !== null && v.id === id);
+        return route.fulfill({
+          headers: CORS,
+          contentType: 'application/json; charset=UTF-8',
+          body: JSON.stringify({
+            items: video
+              ? [{ id: video.id, snippet: { title: video.title, description: video.description } }]
+              : [],
+          }),
+        });
+      });
+      await page.context().addInitScript(() => {
+        if (window.parent === window || !location.pathname.endsWith('/player.html')) return;
+        const received: unknown[] = [];
+        Object.assign(window, { received });
+        window.addEventListener('message', (e) => {
+          if (e.source === window.parent && typeof e.data === 'string') received.push(e.data);
+        });
+      });
+    },
+  });
+  const { page } = app;
+  await page.getByRole('button', { name: 'Melodeck', exact: true }).click();
+  const list = page.locator(VIDEO_PAGE);
+  const row = list.getByRole('button', { name: videos[index]!.title, exact: true });
+  await list.getByRole('button', { name: videos[0]!.title, exact: true }).waitFor();
+  if (options.scrollTo !== undefined) await scrollList(page, options.scrollTo);
+  await row.click();
+  const player = page.locator(PLAYER_PAGE);
+  await player.locator('iframe[title="Video player"]').waitFor();
+  const host = await hostFrame(page);
+  if (options.waitForPlayer !== false) await waitForStandIn(host);
+  return { ...app, player, host };
+}
+
+/** Until the stand-in IFrame API in the host page has created its player. */
+export async function waitForStandIn(host: Frame): Promise<void> {
+  await host.waitForFunction(
+    () => 'playerStandIn' in window && (window as any).playerStandIn.created.length > 0,
+  );
+}
+
+export async function hostFrame(page: Page): Promise<Frame> {
+  for (let i = 0; i < 100; i++) {
+    const frame = page
+      .frames()
+      .find((f) => new URL(f.url(), 'http://x').pathname.endsWith('/player.html'));
+    if (frame) return frame;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('The player host page did not load');
+}
+
+/** The scroll container of the video list, scrolled to `top`. */
+export async function scrollList(page: Page, top: number): Promise<void> {
+  await page.locator(VIDEO_PAGE).evaluate((root, to) => {
+    const scroller = [...root.querySelectorAll<HTMLElement>('*')].find(
+      (e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    if (!scroller) throw new Error('The list does not scroll');
+    scroller.scrollTop = to;
+  }, top);
+}
+
+export async function listScrollTop(page: Page): Promise<number> {
+  return page.locator(VIDEO_PAGE).evaluate((root) => {
+    const scroller = [...root.querySelectorAll<HTMLElement>('*')].find(
+      (e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    return scroller?.scrollTop ?? -1;
+  });
+}
+
+export const received = (host: Frame) =>
+  host.evaluate(() => (window as unknown as { received: string[] }).received);
+
+export async function waitForReceived(host: Frame, text: string): Promise<void> {
+  await host.waitForFunction(
+    (t) => (window as unknown as { received: string[] }).received.includes(t),
+    text,
+  );
+}
+
+/** The id of the video the stand-in player plays now. */
+export const playingId = (host: Frame) =>
+  host.evaluate(() => (window as any).playerStandIn.player.getVideoData().video_id as string);
+
+export async function waitForPlaying(host: Frame, id: string | null): Promise<void> {
+  await host.waitForFunction(
+    (want) => (window as any).playerStandIn.player.getVideoData().video_id === want,
+    id,
+  );
+}
+
+/** Lets the stand-in's current video reach its end, as if it had been watched through. */
+export const playToEnd = (host: Frame) =>
+  host.evaluate(() => {
+    const p = (window as any).playerStandIn.player;
+    p.seekTo(p.getDuration(), true);
+  });
+
+/** Keeps the stand-in player in one state (3 buffering, 0 ended, …) until released. */
+export const hold = (host: Frame, state: number) =>
+  host.evaluate((s) => (window as any).playerStandIn.hold(s), state);
