@@ -9,14 +9,15 @@ import {
   translateYOf,
   type FrameSample,
 } from './support/measure.ts';
+import { hostFrame, PLAYER_PAGE, VIDEO_PAGE } from './support/playerPage.ts';
 import { RATE_DUE, reachRateDialog } from './support/screens.ts';
 import type { VariantName } from './support/variants.ts';
 
 afterAll(closeBrowser);
 
-const MELODECK_LIST = '[data-page="/youtube_1621027389_2b4b34a55f"]';
+const MELODECK_LIST = VIDEO_PAGE;
 const SHOWCASE_LIST = '[data-page="/youtube_1700000123_0c9d8e7f6a"]';
-const PLAYER = '[data-page="page"]';
+const PLAYER = PLAYER_PAGE;
 const DRAWER_WIDTH = 304;
 const TRANSPORT = ['Previous', 'Back 10 seconds', 'Pause', 'Forward 10 seconds', 'Next'];
 const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
@@ -352,7 +353,7 @@ describe('layout', () => {
     expect(video.y + video.height).toBeLessThanOrEqual(LANDSCAPE.height);
     expect(video.width / video.height).toBeCloseTo(16 / 9, 1);
 
-    const host = page.frames().find((f) => f.url().includes('/player.html'))!;
+    const host = await hostFrame(page);
     expect(await host.evaluate(() => document.fullscreenEnabled)).toBe(true);
     await host.evaluate(() => {
       const b = document.createElement('button');
