@@ -353,6 +353,17 @@ describe('layout', () => {
     expect(video.y + video.height).toBeLessThanOrEqual(LANDSCAPE.height);
     expect(video.width / video.height).toBeCloseTo(16 / 9, 1);
 
+    // the speed menu's entries keep their touch height on the wide screen
+    await player.getByRole('button', { name: 'Change playback speed' }).click();
+    const entries = page.getByRole('menu').getByRole('menuitem');
+    await entries.first().waitFor();
+    for (const box of await entries.evaluateAll((items) =>
+      items.map((i) => (i as HTMLElement).offsetHeight),
+    ))
+      expect(box).toBeGreaterThanOrEqual(48);
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+
     const host = await hostFrame(page);
     expect(await host.evaluate(() => document.fullscreenEnabled)).toBe(true);
     await host.evaluate(() => {

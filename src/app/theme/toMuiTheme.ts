@@ -70,7 +70,12 @@ const TOUCH_TARGETS: ThemeOptions['components'] = {
     styleOverrides: { root: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, ...touchLayer } },
   },
   MuiButton: { styleOverrides: { root: touchLayer } },
-  MuiMenuItem: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
+  // the toolkit lets menu entries shrink on wide screens (a phone on its side): not here
+  MuiMenuItem: {
+    styleOverrides: {
+      root: { minHeight: TOUCH_TARGET, '@media (min-width: 0px)': { minHeight: TOUCH_TARGET } },
+    },
+  },
   MuiTab: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
   MuiSlider: {
     styleOverrides: {
