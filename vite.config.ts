@@ -44,9 +44,9 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg}'],
         // browsers take the woff2 files; the older font formats are never asked for
-        // the larger drawings of the artwork are for sharp screens: fetched when one asks for
-        // them and kept then, not all of them installed up front
         globIgnores: ['**/fa-*.{svg,eot,ttf,woff}'],
+        // the larger drawings of the artwork are for sharp screens: fetched when one asks for
+        // them and kept then (see the artwork cache below), not all of them installed up front
         manifestTransforms: [
           (entries) =>
             Promise.resolve({
@@ -54,16 +54,67 @@ export default defineConfig({
               warnings: [],
             }),
         ],
+        // the player's host page is a page of its own, never the app shell
+        navigateFallbackDenylist: [/\/player\.html/],
+        maximumFileSizeToCacheInBytes: 4_000_000,
+        // the first visit's pages are taken over at once, so what they load is kept already
+        clientsClaim: true,
+        // Offline, a playlist shows what was loaded before: every page's last answer and the
+        // thumbnails are kept, the network's answer always wins while there is one, and both
+        // caches are bounded. The functions below are copied into the service worker as
+        // text, so they use nothing from around them.
         runtimeCaching: [
           {
             urlPattern: LARGER_ARTWORK,
             handler: 'CacheFirst',
             options: { cacheName: 'artwork', expiration: { maxEntries: 32 } },
           },
+          {
+            urlPattern: ({ url }) => url.pathname.endsWith('/youtube/v3/playlistItems'),
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: 'playlist-pages',
+              expiration: { maxEntries: 100, maxAgeSeconds: 30 * 24 * 60 * 60 },
+              cacheableResponse: { statuses: [200] },
+              plugins: [
+                {
+                  // the API key stays out of the cache: entries are filed without it
+                  cacheKeyWillBeUsed: async ({ request }) => {
+                    const url = new URL(request.url);
+                    url.searchParams.delete('key');
+                    return url.href;
+                  },
+                  // tells the app the answer is a saved copy (SAVED_COPY_HEADER of the http port)
+                  cachedResponseWillBeUsed: async ({ cachedResponse }) => {
+                    if (!cachedResponse) return cachedResponse;
+                    const headers = new Headers(cachedResponse.headers);
+                    headers.set('x-saved-copy', '1');
+                    return new Response(await cachedResponse.blob(), {
+                      status: cachedResponse.status,
+                      statusText: cachedResponse.statusText,
+                      headers,
+                    });
+                  },
+                },
+              ],
+            },
+          },
+          {
+            urlPattern: ({ request, url }) =>
+              request.destination === 'image' && url.origin !== self.location.origin,
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: 'thumbnails',
+              expiration: {
+                maxEntries: 200,
+                maxAgeSeconds: 30 * 24 * 60 * 60,
+                purgeOnQuotaError: true,
+              },
+              // thumbnails come from another origin without CORS: opaque answers
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
         ],
-        // the player's host page is a page of its own, never the app shell
-        navigateFallbackDenylist: [/\/player\.html/],
-        maximumFileSizeToCacheInBytes: 4_000_000,
       },
     }),
   ],

@@ -67,13 +67,17 @@ describe('Melodeck dashboard and About', () => {
     await about.getByRole('button', { name: 'Back' }).click();
     await about.waitFor({ state: 'detached' });
 
-    // a reload lands on the initial route
+    // a reload lands on the same page, with the first page under it
     await page.getByRole('button', { name: 'About' }).click();
     await about.waitFor();
+    expect(new URL(page.url()).pathname).toBe('/about');
     await page.reload();
     await waitForApp(page);
+    await about.getByText('VERSION 2.0.3 / 2.6.0').waitFor();
+    await page.goBack();
+    await about.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Rate This App' }).waitFor();
-    expect(await page.locator('[data-page="/about"]').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
     await context.close();
   });
 

@@ -81,6 +81,11 @@ export const SETTINGS: readonly SettingSpec[] = [
   },
   { name: 'APP_PROBE_HOST', meaning: 'reachability probe host', fallback: 'www.google.com' },
   {
+    name: 'APP_WEB_ORIGIN',
+    meaning: 'web origin the app is published at; its links open the Android app (empty: none)',
+    fallback: '',
+  },
+  {
     name: 'APP_INTERSTITIAL_WARM_UP',
     meaning: 'true: the first few gated navigations of a run never show an interstitial',
     fallback: 'false',

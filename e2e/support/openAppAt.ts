@@ -16,6 +16,8 @@ export interface OpenOptions {
   readonly context?: BrowserContextOptions;
   /** Runs before the app's first request, for `page.route`, `page.clock` or init scripts. */
   readonly beforeLoad?: (page: Page) => Promise<unknown>;
+  /** Address to open instead of the app's first page, such as a link to a page in it. */
+  readonly path?: string;
 }
 
 /** A fresh context (no stored preferences) on the build served at `url`. */
@@ -35,7 +37,7 @@ export async function openAppAt(
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   page.on('console', (m) => consoleLines.push(m.text()));
   await options.beforeLoad?.(page);
-  await page.goto(url);
+  await page.goto(options.path === undefined ? url : new URL(options.path, url).href);
   await waitForApp(page);
   return { context, page, url, pageErrors, consoleLines };
 }

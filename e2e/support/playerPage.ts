@@ -169,3 +169,26 @@ export const playToEnd = (host: Frame) =>
 /** Keeps the stand-in player in one state (3 buffering, 0 ended, …) until released. */
 export const hold = (host: Frame, state: number) =>
   host.evaluate((s) => (window as any).playerStandIn.hold(s), state);
+
+/** What the stand-in player was created with, and the API calls it was sent, in order. */
+export interface StandInRecord {
+  readonly created: { videoId: string | null; playerVars: Record<string, unknown> }[];
+  readonly sent: unknown[][];
+}
+
+export function standIn(host: Frame): Promise<StandInRecord> {
+  return host.evaluate(() => {
+    const control = (window as unknown as { playerStandIn: StandInRecord }).playerStandIn;
+    return { created: control.created, sent: control.sent };
+  });
+}
+
+/** Until the stand-in player exists and plays, whatever its video. */
+export async function waitUntilPlaying(host: Frame): Promise<void> {
+  await host.waitForFunction(() => {
+    const control = (
+      window as unknown as { playerStandIn?: { player: { getPlayerState(): number } | null } }
+    ).playerStandIn;
+    return control?.player?.getPlayerState() === 1;
+  });
+}

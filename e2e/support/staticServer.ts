@@ -19,7 +19,10 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** Serves a built app directory on 127.0.0.1, the way a static host would. */
+/**
+ * Serves a built app directory on 127.0.0.1, the way a static host set up for a single-page
+ * app would: files as they are, and `index.html` for any other path without an extension.
+ */
 export async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -29,6 +32,8 @@ export async function serveStatic(root: string): Promise<{ url: string; close():
       return;
     }
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    // every page of the app has its own address: a path naming no file is the app's page
+    if (!existsSync(file) && extname(path) === '') file = join(root, 'index.html');
     if (!existsSync(file)) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;

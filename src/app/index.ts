@@ -35,4 +35,6 @@ export {
 export type { AppServices, NavigationGate } from './AppServices.tsx';
 export { assetUrl } from './assetUrl.ts';
 export { artworkSources } from './artworkSources.ts';
-export { lazyPage, whenIdle } from './lazyPage.ts';
+export { whenIdle } from './whenIdle.ts';
+export { lazyChunk, LazyPage, ChunkLoadError } from './lazyChunk.tsx';
+export type { LazyChunk } from './lazyChunk.tsx';

@@ -7,6 +7,8 @@ export interface RuntimeSettings {
   readonly probeHost: string;
   readonly reportingDsn: string;
   readonly storeUrl: string;
+  /** Origin the app's pages are published at, whose links the Android app opens ('' for none). */
+  readonly webOrigin: string;
   /** The first few gated navigations of a run show no interstitial. */
   readonly interstitialWarmUp: boolean;
   /** True when the build talks to the bundled demo server instead of real services. */

@@ -172,6 +172,12 @@ describe('the ping answer', () => {
       /"interstitialDelay" is not an integer/,
     ],
     [
+      'a negative delay after a good switch',
+      '{"isEnabled":false,"interstitialDelay":-1,"splashDelayMin":1,"splashDelayMax":2}',
+      { remoteEnabled: false },
+      /"interstitialDelay" is negative/,
+    ],
+    [
       'max below min after a good delay',
       '{"interstitialDelay":7,"splashDelayMin":20,"splashDelayMax":10}',
       { minIntervalMs: 7 },
@@ -219,9 +225,22 @@ describe('the ping answer', () => {
     expect(() => service.splashDelays.listen(() => {})).toThrow();
   });
 
-  it('uses the answer whatever the status code', async () => {
-    const { service } = start(() => jsonAnswer({ isEnabled: false }, 500));
+  it.each([
+    [500, false],
+    [404, false],
+    [302, false],
+    [199, false],
+    [200, true],
+    [203, true],
+  ])('with HTTP %i applies the answer only on success (%s)', async (status, applied) => {
+    const { service, interstitials, lines, fake } = start(() =>
+      jsonAnswer({ isEnabled: false, interstitialDelay: 5 }, status),
+    );
     await vi.advanceTimersByTimeAsync(0);
-    expect(service.remoteEnabled).toBe(false);
+    expect(service.remoteEnabled).toBe(!applied);
+    expect(interstitials.minIntervalMs).toBe(applied ? 5 : 120_000);
+    if (!applied) expect(lines.at(-1)).toMatch(`HTTP ${status}`);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(fake.requests).toHaveLength(2);
   });
 });

@@ -2,7 +2,7 @@ import type { PingConfig } from '../app/config/index.ts';
 import type { HttpPort } from '../platform/http/HttpPort.ts';
 import type { LifecyclePort, LifecycleState } from '../platform/lifecycle/index.ts';
 import { SplashDelayStream } from './SplashDelayStream.ts';
-import { applyPingAnswer } from './applyPingAnswer.ts';
+import { applyPingAnswer, PingAnswerError } from './applyPingAnswer.ts';
 import { pingUrl } from './pingUrl.ts';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -71,6 +71,11 @@ export class PingService {
       const url = pingUrl(this.settings, flags, this.now());
       this.print(`Ping url -> ${url}`);
       const response = await this.deps.http.getText(url, { timeoutMs: PING_TIMEOUT_MS });
+      // An error page may well parse (a 500 saying {"isEnabled":false}); it is not the
+      // server's answer to the ping, so nothing of it is applied.
+      if (response.status < 200 || response.status > 299) {
+        throw new PingAnswerError(`The ping server answered with HTTP ${response.status}`);
+      }
       const answer: unknown = JSON.parse(response.body);
       this.print(JSON.stringify(answer));
       applyPingAnswer(

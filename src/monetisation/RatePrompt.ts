@@ -31,16 +31,33 @@ export class RatePrompt {
     return RATE_KEY_PREFIX + name;
   }
 
-  /** Reads the stored values (a value of the wrong type fails), counts this launch, writes back. */
+  /**
+   * Reads the stored values, counts this launch and writes them back. A value of the wrong
+   * type fails the launch, but first its default is written in its place: otherwise the
+   * prompt would stay off, and the failure be reported, on every launch from then on.
+   */
   async init(): Promise<void> {
-    const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
+    const defaultDate = this.now() + this.settings.minDays * DAY_MS;
+    const read = await Promise.allSettled([
       this.store.getInt(this.key('minimumDate')),
       this.store.getInt(this.key('launches')),
       this.store.getBool(this.key('doNotOpenAgain')),
     ]);
-    this.minimumDate = minimumDate ?? this.now() + this.settings.minDays * DAY_MS;
-    this.launches = (launches ?? 0) + 1;
-    this.doNotOpenAgain = doNotOpenAgain ?? false;
+    const [minimumDate, launches, doNotOpenAgain] = read;
+    const failed = read.find((r) => r.status === 'rejected');
+    if (failed !== undefined) {
+      await Promise.all([
+        minimumDate.status === 'rejected' &&
+          this.store.setInt(this.key('minimumDate'), defaultDate),
+        launches.status === 'rejected' && this.store.setInt(this.key('launches'), 0),
+        doNotOpenAgain.status === 'rejected' &&
+          this.store.setBool(this.key('doNotOpenAgain'), false),
+      ]);
+      throw failed.reason;
+    }
+    this.minimumDate = valueOf(minimumDate) ?? defaultDate;
+    this.launches = (valueOf(launches) ?? 0) + 1;
+    this.doNotOpenAgain = valueOf(doNotOpenAgain) ?? false;
     await this.save();
   }
 
@@ -67,4 +84,8 @@ export class RatePrompt {
       this.store.setBool(this.key('doNotOpenAgain'), this.doNotOpenAgain),
     ]);
   }
+}
+
+function valueOf<T>(result: PromiseSettledResult<T>): T | undefined {
+  return result.status === 'fulfilled' ? result.value : undefined;
 }

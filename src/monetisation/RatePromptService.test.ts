@@ -138,19 +138,35 @@ describe('the rate prompt over days', () => {
   });
 
   it.each([
-    ['a date that is text', { rateApp_minimumDate: 'tomorrow' }],
-    ['a launch count that is not a number', { rateApp_launches: 'NaN' }],
-    ['a decimal launch count', { rateApp_launches: '2.5' }],
-    ['a refusal flag that is a number', { rateApp_doNotOpenAgain: '1' }],
-  ])('with %s stays not ready, reports once and never prompts', async (_c, stored) => {
-    const store = new MemoryPreferenceStore({ rateApp_minimumDate: String(START - 1), ...stored });
-    const { service, errors } = await launch(store);
-    service.request();
-    expect(service.ready).toBe(false);
-    expect(service.dialogState.open).toBe(false);
-    expect(errors).toHaveLength(1);
-    expect(String(errors[0])).toMatch(/PreferenceTypeError/);
-  });
+    ['a date that is text', { rateApp_minimumDate: 'tomorrow' }, 'rateApp_minimumDate'],
+    ['a launch count that is not a number', { rateApp_launches: 'NaN' }, 'rateApp_launches'],
+    ['a decimal launch count', { rateApp_launches: '2.5' }, 'rateApp_launches'],
+    ['a refusal flag that is a number', { rateApp_doNotOpenAgain: '1' }, 'rateApp_doNotOpenAgain'],
+  ])(
+    'with %s stays not ready and reports once, then repairs the value so the next launch works',
+    async (_c, stored, key) => {
+      const store = new MemoryPreferenceStore({
+        rateApp_minimumDate: String(START - 1),
+        ...stored,
+      });
+      const { service, errors } = await launch(store);
+      service.request();
+      expect(service.ready).toBe(false);
+      expect(service.dialogState.open).toBe(false);
+      expect(errors).toHaveLength(1);
+      expect(String(errors[0])).toMatch(/PreferenceTypeError/);
+      const defaults: Record<string, string> = {
+        rateApp_minimumDate: String(START + DAY_MS),
+        rateApp_launches: '0',
+        rateApp_doNotOpenAgain: 'false',
+      };
+      expect(store.values.get(key)).toBe(defaults[key]);
+
+      const next = await launch(store);
+      expect(next.errors).toEqual([]);
+      expect(next.service.ready).toBe(true);
+    },
+  );
 
   it('is set up once: a second init neither counts a launch nor reports again', async () => {
     const store = new MemoryPreferenceStore();

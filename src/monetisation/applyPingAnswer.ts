@@ -25,8 +25,9 @@ function integer(answer: Record<string, unknown>, key: string): number {
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /**
- * Applies the answer's fields in a fixed order. A field of the wrong type stops there:
- * fields before it keep their new values, fields after it are not applied.
+ * Applies the answer's fields in a fixed order. A field of the wrong type (or a negative
+ * interval) stops there: fields before it keep their new values, fields after it are not
+ * applied.
  */
 export function applyPingAnswer(
   answer: unknown,
@@ -45,8 +46,13 @@ export function applyPingAnswer(
     }
     target.setRemoteEnabled(fields.isEnabled);
   }
-  if (present(fields.interstitialDelay))
-    target.setMinIntervalMs(integer(fields, 'interstitialDelay'));
+  if (present(fields.interstitialDelay)) {
+    const delay = integer(fields, 'interstitialDelay');
+    // A negative interval would read as "always due": as wrong as a value of the wrong type.
+    if (delay < 0)
+      throw new PingAnswerError(`The ping answer's "interstitialDelay" is negative: ${delay}`);
+    target.setMinIntervalMs(delay);
+  }
   if (present(fields.splashDelayMin) && present(fields.splashDelayMax)) {
     const min = integer(fields, 'splashDelayMin');
     const max = integer(fields, 'splashDelayMax');

@@ -1,30 +1,28 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ActivityKind, ActivityOfKind } from '../app/config/index.ts';
-import { lazyPage, whenIdle } from '../app/index.ts';
+import { lazyChunk, LazyPage } from '../app/lazyChunk.tsx';
+import { whenIdle } from '../app/whenIdle.ts';
 import { DashboardPage, FramedLoading } from '../screens/index.ts';
+// Not through the video's public face, which would bring the whole list into the first chunk.
+import { VideoPageUnavailable } from '../video/VideoPageUnavailable.tsx';
 
 // The video list and the About page are not needed for the first page, the dashboard: their
 // code loads once the dashboard has been drawn and the browser is idle, or on first use.
-const VideoList = lazyPage(() => import('../video/VideoListPage.tsx'));
-const About = lazyPage(() => import('../screens/about/AboutPage.tsx'));
-const { Page: VideoListPage } = VideoList;
-const { Page: AboutPage } = About;
+const videoListChunk = lazyChunk(() => import('../video/VideoListPage.tsx').then((m) => m.default));
+const aboutChunk = lazyChunk(() => import('../screens/about/AboutPage.tsx').then((m) => m.default));
+// a player opened from its address (a reload, a shared link) loads its own chunk as well
+const watchChunk = lazyChunk(() => import('../video/WatchPage.tsx').then((m) => m.default));
 
 /** Loads the code of the pages after the first while nothing else is going on. */
 export function preloadPages(): () => void {
   return whenIdle(() => {
-    void VideoList.preload();
-    void About.preload();
+    videoListChunk.preload();
+    aboutChunk.preload();
   });
 }
 
 /** Draws the page of an activity of one kind, given its resolved configuration record. */
 export type PageOf<K extends ActivityKind> = (activity: ActivityOfKind<K>) => ReactNode;
-
-/** A page whose code may still be on its way: its frame, with a spinner, shows meanwhile. */
-function loading(activity: ActivityOfKind<ActivityKind>, page: ReactNode): ReactNode {
-  return <Suspense fallback={<FramedLoading activity={activity} />}>{page}</Suspense>;
-}
 
 /**
  * The page of every activity kind. The definition schema (`activitySchemas`) and the
@@ -33,11 +31,41 @@ function loading(activity: ActivityOfKind<ActivityKind>, page: ReactNode): React
  */
 export const activityPages: { readonly [K in ActivityKind]: PageOf<K> } = {
   dashboard: (activity) => <DashboardPage activity={activity} />,
-  youtube: (activity) => loading(activity, <VideoListPage activity={activity} />),
-  about: (activity) => loading(activity, <AboutPage activity={activity} />),
+  // code that cannot load (offline) shows the list's own network error, with "Try again"
+  youtube: (activity) => (
+    <LazyPage
+      chunk={videoListChunk}
+      props={{ activity }}
+      loading={<FramedLoading activity={activity} />}
+      failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
+    />
+  ),
+  about: (activity) => (
+    <LazyPage
+      chunk={aboutChunk}
+      props={{ activity }}
+      loading={<FramedLoading activity={activity} />}
+    />
+  ),
 };
 
 /** The page of an activity, drawn by its kind's entry. */
 export function pageOf<K extends ActivityKind>(kind: K, activity: ActivityOfKind<K>): ReactNode {
   return activityPages[kind](activity);
+}
+
+/** The player page an address names, for a video activity. */
+export function watchPageOf(
+  activity: ActivityOfKind<'youtube'>,
+  videoId: string,
+  index: number,
+): ReactNode {
+  return (
+    <LazyPage
+      chunk={watchChunk}
+      props={{ activity, videoId, index }}
+      loading={<FramedLoading activity={activity} />}
+      failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
+    />
+  );
 }

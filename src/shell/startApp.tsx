@@ -10,7 +10,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../app/config/AppConfig.ts';
 import { ServicesScope, type AppServices } from '../app/AppServices.tsx';
 import { Navigator } from '../app/navigator/Navigator.ts';
-import { bindHistory } from '../app/navigator/bindHistory.ts';
+import { bindHistory, pageAddressesOf } from '../app/navigator/bindHistory.ts';
 import { runtimeSettings } from '../app/settings.ts';
 import type { ErrorReporter } from '../app/startup/ErrorReporter.ts';
 import type { SplashHold } from '../app/startup/SplashHold.ts';
@@ -21,7 +21,16 @@ import {
   MonetisationHost,
   setAnalyticsUser,
 } from '../monetisation/index.ts';
+import { appAddressOf, type AppLinksPort } from '../platform/lifecycle/index.ts';
 import { openLink, setUrlLauncher } from '../screens/index.ts';
+import {
+  LastPlayed,
+  ResumePositions,
+  VideoServicesScope,
+  type VideoServices,
+} from '../video/services.ts';
+import { watchPageOf } from './activityPages.tsx';
+import { PageAddresses } from './pageAddresses.ts';
 import { platformPorts, type PlatformPorts } from './platformPorts.ts';
 import { RootView } from './RootView.tsx';
 import { preloadPages } from './activityPages.tsx';
@@ -58,18 +67,7 @@ function startUserInterface(
 ): void {
   const report = (error: unknown) => reporter.report(error);
   const statusBar = statusBarObserver(config, ports.statusBar, report);
-  const navigator = new Navigator(routeTable(config), config.initialRoute, [
-    reporter.navigationObserver(),
-    statusBar,
-  ]);
-  statusBar.showFor(config.initialRoute);
-  if (Capacitor.isNativePlatform()) {
-    void App.addListener('backButton', () => {
-      if (!navigator.back()) void App.exitApp();
-    });
-  } else {
-    bindHistory(navigator, window);
-  }
+  const navigator = startNavigator(config, reporter, ports.appLinks, statusBar);
   const { ratePrompt, registry, banners, sdk } = monetisation;
   ratePrompt.init(config, {
     openUrl: openLink,
@@ -84,23 +82,81 @@ function startUserInterface(
     network: ports.network,
     reportError: report,
   };
+  const positions = new ResumePositions(ports.preferences, (error) => reporter.report(error));
+  void positions.load();
+  const videoServices: VideoServices = {
+    positions,
+    lastPlayed: new LastPlayed(),
+    share: ports.share,
+  };
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
       <ServicesScope services={services}>
-        <RootView
-          config={config}
-          navigator={navigator}
-          overlays={
-            <MonetisationHost ratePrompt={ratePrompt} network={sdk.network} navigator={navigator} />
-          }
-          onPageError={report}
-          onFirstDraw={() => splash.pageDrawn()}
-        />
+        <VideoServicesScope services={videoServices}>
+          <RootView
+            config={config}
+            navigator={navigator}
+            overlays={
+              <MonetisationHost
+                ratePrompt={ratePrompt}
+                network={sdk.network}
+                navigator={navigator}
+              />
+            }
+            onPageError={report}
+            onFirstDraw={() => splash.pageDrawn()}
+          />
+        </VideoServicesScope>
       </ServicesScope>
     </StrictMode>,
   );
   // the code of the other pages loads once the first is drawn and nothing else goes on
   preloadPages();
+}
+
+/**
+ * The app's one navigator, with every page at its own address. On the web it is bound to
+ * browser history: a reload rebuilds the whole stack from the history entry, an address
+ * from outside opens its page over the pages under it. On Android the back button drives
+ * it, and App Links of the configured web origin open their page the same way.
+ */
+function startNavigator(
+  config: AppConfig,
+  reporter: ErrorReporter,
+  links: AppLinksPort | null,
+  statusBar: ReturnType<typeof statusBarObserver>,
+): Navigator {
+  const addresses = new PageAddresses(config, import.meta.env.BASE_URL, watchPageOf);
+  const navigator = new Navigator(
+    routeTable(config),
+    config.initialRoute,
+    [reporter.navigationObserver(), statusBar],
+    (route) => addresses.addressOfRoute(route),
+  );
+  // the first page's bar first: the pages an address opens then tell the observer themselves
+  statusBar.showFor(config.initialRoute);
+  const show = (stack: readonly string[]) => {
+    navigator.popToFirst();
+    for (const address of stack) if (!addresses.open(navigator, address)) break;
+  };
+  if (Capacitor.isNativePlatform()) {
+    void App.addListener('backButton', () => {
+      if (!navigator.back()) void App.exitApp();
+    });
+  } else {
+    const restored = pageAddressesOf(window.history.state)?.slice(1);
+    show(restored ?? addresses.stackFor(`${location.pathname}${location.search}`));
+    bindHistory(navigator, window, (address) => addresses.open(navigator, address));
+  }
+  if (links !== null) {
+    const openLinked = (url: string | null) => {
+      const address = url === null ? null : appAddressOf(url, runtimeSettings.webOrigin);
+      if (address !== null) show(addresses.stackFor(address));
+    };
+    links.launchUrl().then(openLinked, (error: unknown) => reporter.report(error));
+    links.subscribe(openLinked);
+  }
+  return navigator;
 }

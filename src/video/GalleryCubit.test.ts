@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttp, SocketError, jsonAnswer, type HttpResponse } from '../platform/http/index.ts';
 import { FakeNetwork } from '../platform/network/index.ts';
-import { GalleryCubit } from './GalleryCubit.ts';
+import { GalleryCubit, MAX_EMPTY_FILL_PAGES } from './GalleryCubit.ts';
 import type { GalleryState } from './GalleryState.ts';
 import { GENERAL_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE } from './classifyFailure.ts';
 import { itemsFrom, playlistAnswer, unavailableItem } from './testing/playlistJson.ts';
@@ -237,6 +237,78 @@ describe('GalleryCubit load-more', () => {
   });
 });
 
+describe('GalleryCubit paging against a misbehaving server', () => {
+  const unavailable = (from: number) =>
+    Array.from({ length: PAGE }, (_, i) => unavailableItem(`u${from + i}`, 'Deleted video'));
+
+  it.each([
+    ['the token it was asked with', ['P2', 'P2'], ['v0', 'v1', 'v2', 'v3', 'v4', 'v5']],
+    [
+      'an earlier token',
+      ['P2', 'P3', 'P2'],
+      ['v0', 'v1', 'v2', 'v3', 'v4', 'v5', 'v6', 'v7', 'v8'],
+    ],
+  ])(
+    'ends paging at a page naming %s again, with no row twice',
+    async (_name, tokens, expected) => {
+      const g = gallery();
+      await loadedWith(g, playlistAnswer(itemsFrom(0, 3), tokens[0]));
+      for (let i = 1; i < tokens.length; i++) {
+        const done = g.cubit.loadMore();
+        (await g.next()).answer(playlistAnswer(itemsFrom(3 * i, 3), tokens[i]));
+        await done;
+      }
+      expect(g.cubit.canLoadMore).toBe(false);
+      await g.cubit.loadMore();
+      await g.cubit.fillMore();
+      await settle();
+      expect(g.http.requests).toHaveLength(tokens.length);
+      expect(ids(g.cubit.items)).toEqual(expected);
+    },
+  );
+
+  it('fills by itself through only a few pages in a row that show nothing, then waits for the user', async () => {
+    const g = gallery();
+    await loadedWith(g, playlistAnswer(unavailable(0), 'T1'));
+    for (let i = 1; i <= MAX_EMPTY_FILL_PAGES; i++) {
+      const done = g.cubit.fillMore();
+      (await g.next()).answer(playlistAnswer(unavailable(3 * i), `T${i + 1}`));
+      await done;
+    }
+    await g.cubit.fillMore();
+    await settle();
+    expect(g.http.requests).toHaveLength(1 + MAX_EMPTY_FILL_PAGES);
+
+    // the user's own scroll asks once; a page with rows lets the screen fill again
+    const asked = g.cubit.loadMore();
+    (await g.next()).answer(playlistAnswer(itemsFrom(0, 3), 'T9'));
+    await asked;
+    void g.cubit.fillMore();
+    expect((await g.next()).url.searchParams.get('pageToken')).toBe('T9');
+  });
+
+  it('never retries a failed page by itself', async () => {
+    const g = gallery();
+    await loadedWith(g, playlistAnswer(itemsFrom(0, 3), 'P2'));
+    const done = g.cubit.fillMore();
+    (await g.next()).fail(new SocketError('reset'));
+    await done;
+    await g.cubit.fillMore();
+    await settle();
+    expect(g.http.requests).toHaveLength(2);
+    void g.cubit.loadMore();
+    expect((await g.next()).url.searchParams.get('pageToken')).toBe('P2');
+  });
+
+  it('asks for pages of the new size after the screen changed, and goes on after a page of the old size', async () => {
+    const g = gallery();
+    await loadedWith(g, playlistAnswer(itemsFrom(0, 3), 'P2'));
+    g.cubit.setPageSize(7);
+    void g.cubit.loadMore();
+    expect((await g.next()).url.searchParams.get('maxResults')).toBe('7');
+  });
+});
+
 describe('GalleryCubit refresh', () => {
   it('from a failed first load publishes GalleryRefreshing with the cleared list, then GalleryLoaded', async () => {
     const g = gallery();
@@ -346,6 +418,29 @@ describe('GalleryCubit network monitor', () => {
     await settle();
     expect(g.kinds().at(-1)).toBe('GalleryLoadFailed');
     expect(g.network.listenerCount).toBe(1);
+  });
+
+  it.each([
+    ['a first load', (g: ReturnType<typeof gallery>) => g.cubit.loadFirst()],
+    [
+      'a further page',
+      async (g: ReturnType<typeof gallery>) => {
+        await loadedWith(g, playlistAnswer(itemsFrom(0, 3), 'P2'));
+        await g.cubit.loadMore();
+      },
+    ],
+  ])('aborts %s still on its way when closed, and prints nothing', async (_name, start) => {
+    const g = gallery();
+    const running = start(g);
+    await settle();
+    const signal = g.http.signals.at(-1);
+    expect(signal?.aborted).toBe(false);
+    const before = g.states.length;
+    g.cubit.close();
+    expect(signal?.aborted).toBe(true);
+    await running;
+    expect(g.states.length).toBe(before);
+    expect(g.printed).toEqual([]);
   });
 
   it('publishes nothing after close, from requests or the monitor, and stops listening', async () => {

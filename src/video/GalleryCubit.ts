@@ -19,6 +19,9 @@ export interface GalleryServices {
   readonly debugPrint?: (message: string) => void;
 }
 
+/** Pages in a row that add no visible row before the screen stops asking by itself. */
+export const MAX_EMPTY_FILL_PAGES = 3;
+
 interface Monitor {
   stop: () => void;
 }
@@ -31,18 +34,28 @@ interface Monitor {
  * Every first-page load starts a new generation. An answer that arrives for an older
  * generation is dropped: a further page requested before a refresh would otherwise be
  * appended to the refreshed list, and an older refresh would add its page a second time.
- * At most one further page is requested at a time, and paging stops at a short page or at a
+ * At most one further page is requested at a time, and paging stops at a short page, at a
  * page that names no next page (asking again without a token would return the first page and
- * append it as if it were new).
+ * append it as if it were new), or at a page whose next-page token was used before (asking
+ * with it again would append the same rows again, for ever).
+ *
+ * The screen asks for pages by itself (`fillMore`) only while a few pages in a row have
+ * added no visible row; after that, a further page waits for the user's own scroll.
  */
 export class GalleryCubit extends Cubit<GalleryState> {
-  readonly pageSize: number;
+  private size: number;
   private list: readonly VideoItem[] = [];
   private nextPageToken: string | null = null;
-  private lastPageCount = 0;
+  private readonly usedTokens = new Set<string>();
+  /** The last page came back with as many items as were asked for. */
+  private lastPageFull = false;
+  private emptyPagesInARow = 0;
   private generation = 0;
   private loadingMoreIn: number | null = null;
   private monitor: Monitor | null = null;
+  private savedCopy = false;
+  /** Aborts every request of this holder when it is closed. */
+  private readonly requests = new AbortController();
 
   constructor(
     private readonly activity: YoutubeActivityConfig,
@@ -50,7 +63,43 @@ export class GalleryCubit extends Cubit<GalleryState> {
     private readonly services: GalleryServices,
   ) {
     super({ kind: 'GalleryInitial' });
-    this.pageSize = pageSize;
+    this.size = pageSize;
+  }
+
+  /** Items asked for per page; follows the screen's height. */
+  get pageSize(): number {
+    return this.size;
+  }
+
+  /** The screen changed size: later requests ask for pages of the new size. */
+  setPageSize(pageSize: number): void {
+    this.size = pageSize;
+  }
+
+  /** Whether a further page would be asked for now: paging not ended, none on its way. */
+  get canLoadMore(): boolean {
+    return (
+      this.lastPageFull && this.nextPageToken !== null && this.loadingMoreIn !== this.generation
+    );
+  }
+
+  /**
+   * A further page asked for by the screen itself, to fill a list too short to scroll: only
+   * from a settled list (never a retry of a failed page) and only while fewer than
+   * `MAX_EMPTY_FILL_PAGES` pages in a row have added nothing to show.
+   */
+  async fillMore(): Promise<void> {
+    if (this.state.kind !== 'GalleryLoaded' && this.state.kind !== 'GalleryPageLoaded') return;
+    if (this.emptyPagesInARow >= MAX_EMPTY_FILL_PAGES) return;
+    await this.loadMore();
+  }
+
+  /**
+   * Whether the list shows pages the device saved earlier, given while the network did not
+   * answer. It changes only with a published state, so a screen reads it when it renders.
+   */
+  get showsSavedCopy(): boolean {
+    return this.savedCopy;
   }
 
   /** The loaded items, never changed in place: each change makes a new list. */
@@ -82,15 +131,16 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   async loadMore(): Promise<void> {
-    if (this.lastPageCount < this.pageSize) return;
-    if (this.nextPageToken === null) return;
-    if (this.loadingMoreIn === this.generation) return;
+    const token = this.nextPageToken;
+    if (!this.canLoadMore || token === null) return;
     const generation = this.generation;
     this.loadingMoreIn = generation;
+    this.usedTokens.add(token);
     this.emit({ kind: 'GalleryLoadingMore', items: this.list });
+    const size = this.size;
     let page: VideoPage;
     try {
-      page = await this.client().fetchPage(this.nextPageToken);
+      page = await this.client(size).fetchPage(token, this.requests.signal);
     } catch (error) {
       if (generation !== this.generation) return;
       this.loadingMoreIn = null;
@@ -104,7 +154,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
     if (generation !== this.generation) return;
     this.loadingMoreIn = null;
-    this.append(page);
+    this.emptyPagesInARow = page.items.length === 0 ? this.emptyPagesInARow + 1 : 0;
+    this.append(page, size);
     this.emit({ kind: 'GalleryPageLoaded', items: this.list });
   }
 
@@ -123,8 +174,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   override close(): void {
-    // Its only effect would be a state nobody may publish any more.
+    // Their only effect would be a state nobody may publish any more; a request left running
+    // would also hold up the identical one of the next visit behind it.
     this.stopWatching();
+    this.requests.abort();
     super.close();
   }
 
@@ -153,8 +206,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.generation++;
     this.list = [];
     this.nextPageToken = null;
-    this.lastPageCount = 0;
+    this.usedTokens.clear();
+    this.lastPageFull = false;
+    this.emptyPagesInARow = 0;
     this.loadingMoreIn = null;
+    this.savedCopy = false;
     return this.generation;
   }
 
@@ -162,25 +218,30 @@ export class GalleryCubit extends Cubit<GalleryState> {
     generation: number,
     failed: (title: string, message: string) => GalleryState,
   ): Promise<void> {
+    const size = this.size;
     let page: VideoPage;
     try {
-      page = await this.client().fetchPage(null);
+      page = await this.client(size).fetchPage(null, this.requests.signal);
     } catch (error) {
       if (generation === this.generation) this.fail(error, failed);
       return;
     }
     if (generation !== this.generation) return;
-    this.append(page);
+    this.append(page, size);
     this.emit({ kind: 'GalleryLoaded', items: this.list });
   }
 
-  private append(page: VideoPage): void {
+  private append(page: VideoPage, askedFor: number): void {
     this.list = [...this.list, ...page.items];
-    this.nextPageToken = page.nextPageToken;
-    this.lastPageCount = page.rawCount;
+    const next = page.nextPageToken;
+    // A token already asked with leads back into pages the list holds: the list is complete.
+    this.nextPageToken = next !== null && this.usedTokens.has(next) ? null : next;
+    this.lastPageFull = page.rawCount >= askedFor;
+    if (page.savedCopy === true) this.savedCopy = true;
   }
 
   private fail(error: unknown, make: (title: string, message: string) => GalleryState): void {
+    if (this.isClosed) return;
     const failure = classifyFailure(error);
     if (!failure.network) {
       const print = this.services.debugPrint ?? debugPrint;
@@ -190,13 +251,13 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (failure.network) this.watchNetwork();
   }
 
-  private client(): PlaylistClient {
+  private client(pageSize: number): PlaylistClient {
     return new PlaylistClient({
       http: this.services.http,
       baseUrl: this.services.videoApiBaseUrl,
       apiKey: this.activity.apiKey,
       playlistId: this.activity.playlistId,
-      pageSize: this.pageSize,
+      pageSize,
     });
   }
 }

@@ -20,9 +20,13 @@ export interface PlaylistClientOptions {
 export class PlaylistClient {
   constructor(private readonly options: PlaylistClientOptions) {}
 
-  async fetchPage(pageToken: string | null): Promise<VideoPage> {
-    const answer = await this.options.http.getText(this.pageUrl(pageToken));
-    return readVideoPage(JSON.parse(answer.body));
+  async fetchPage(pageToken: string | null, signal?: AbortSignal): Promise<VideoPage> {
+    const answer = await this.options.http.getText(
+      this.pageUrl(pageToken),
+      signal === undefined ? {} : { signal },
+    );
+    const page = readVideoPage(JSON.parse(answer.body));
+    return answer.savedCopy === true ? { ...page, savedCopy: true } : page;
   }
 
   /** The request URL. It carries the API key: never log or show it as it is. */

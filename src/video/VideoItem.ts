@@ -17,4 +17,6 @@ export interface VideoPage {
    */
   readonly rawCount: number;
   readonly nextPageToken: string | null;
+  /** True when the page is a copy saved on the device earlier, given while offline. */
+  readonly savedCopy?: boolean;
 }

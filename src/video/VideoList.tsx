@@ -6,6 +6,7 @@ import { shouldTriggerPagination } from './shouldTriggerPagination.ts';
 import { PULL_THRESHOLD_PX, usePullToRefresh } from './usePullToRefresh.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { ROW_HEIGHT_PX, VideoListTile } from './VideoListTile.tsx';
+import type { WatchedFractions } from './WatchProgressBar.tsx';
 
 const SPINNER_ROW_PX = 64;
 export const RELOAD_BUTTON = 'Reload videos';
@@ -18,6 +19,8 @@ export interface VideoListProps {
   readonly onEndReached: () => void;
   readonly onOpen: (index: number) => void;
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
+  /** How far each partly watched video was watched. */
+  readonly watched?: WatchedFractions;
 }
 
 /**
@@ -32,6 +35,7 @@ export function VideoList({
   onEndReached,
   onOpen,
   scrollerRef,
+  watched,
 }: VideoListProps) {
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -55,6 +59,15 @@ export function VideoList({
       debugPrint('onPaginationTriggered');
       onEndReached();
     }
+  };
+
+  // A list too short to scroll sends no scroll events: a wheel turned toward the end there is
+  // the user's own ask for more.
+  const onWheel = (event: { deltaY: number }) => {
+    const el = scrollerRef.current;
+    if (el === null || event.deltaY <= 0 || el.scrollHeight > el.clientHeight) return;
+    debugPrint('onPaginationTriggered');
+    onEndReached();
   };
 
   const listHeight = virtualizer.getTotalSize();
@@ -82,6 +95,7 @@ export function VideoList({
       <Box
         ref={scrollerRef}
         onScroll={onScroll}
+        onWheel={onWheel}
         data-testid="video-list"
         sx={{
           flex: 1,
@@ -114,7 +128,12 @@ export function VideoList({
                   transform: `translateY(${row.start}px)`,
                 }}
               >
-                <VideoListTile item={items[row.index]!} index={row.index} onOpen={onOpen} />
+                <VideoListTile
+                  item={items[row.index]!}
+                  index={row.index}
+                  onOpen={onOpen}
+                  progress={watched?.get(items[row.index]!.videoId ?? '') ?? 0}
+                />
               </div>
             ))}
           </div>

@@ -3,10 +3,18 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, SocketError, jsonAnswer, type HttpResponse } from '../platform/http/index.ts';
 import { FakeNetwork } from '../platform/network/index.ts';
-import { itemsFrom, playlistAnswer, playlistItem } from './testing/playlistJson.ts';
+import {
+  itemsFrom,
+  playlistAnswer,
+  playlistItem,
+  unavailableItem,
+} from './testing/playlistJson.ts';
 import { videoActivity } from './testing/videoActivity.ts';
 import type { VideoItem } from './VideoItem.ts';
-import { VideoListScreen } from './VideoListScreen.tsx';
+import { MemoryPreferenceStore } from '../platform/preferences/index.ts';
+import { ResumePositions } from './resume/ResumePositions.ts';
+import { SAVED_COPY_NOTICE, VideoListScreen } from './VideoListScreen.tsx';
+import { VideoServicesScope } from './VideoServices.tsx';
 
 // happy-dom does no layout: give every element the viewport of a 300 px screen and content
 // taller than that, so the virtualized list renders its rows and sees nothing left to fill.
@@ -23,22 +31,32 @@ function show(answer: Answer) {
   const http = new FakeHttp((url) => answer(new URL(url)));
   const network = new FakeNetwork();
   const onOpen = vi.fn<(index: number, items: readonly VideoItem[]) => void>();
-  render(
+  const services = {
+    http,
+    network,
+    videoApiBaseUrl: 'https://api.example',
+    probeHost: 'probe.example',
+    debugPrint: () => {},
+  };
+  const view = (height: number) => (
     <VideoListScreen
       activity={videoActivity()}
-      services={{
-        http,
-        network,
-        videoApiBaseUrl: 'https://api.example',
-        probeHost: 'probe.example',
-        debugPrint: () => {},
-      }}
-      screenHeight={300}
+      services={services}
+      screenHeight={height}
       onOpen={onOpen}
-    />,
+    />
   );
-  return { http, network, onOpen };
+  const { rerender } = render(view(300));
+  /** The screen turned: the same screen, drawn at another height. */
+  const resize = (height: number) => rerender(view(height));
+  return { http, network, onOpen, resize };
 }
+
+/** Lets every pending answer and the effects after it run. */
+const idle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 
 const firstPage = playlistAnswer(itemsFrom(0, 5), 'P2');
 
@@ -153,5 +171,81 @@ describe('VideoListScreen', () => {
     expect(panel.textContent).toMatch(/Failed to download pictures/);
     expect(screen.queryByRole('list', { name: 'Videos' })).toBeNull();
     expect(screen.getAllByText(/Failed to download pictures/)).toHaveLength(1);
+  });
+
+  it('says so while it shows pages the device saved, and not once the network answers', async () => {
+    let saved = true;
+    show(() => ({ ...jsonAnswer(firstPage), ...(saved ? { savedCopy: true } : {}) }));
+    await screen.findAllByRole('listitem');
+    expect(screen.getByRole('status').textContent).toBe(SAVED_COPY_NOTICE);
+    saved = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Reload videos' }));
+    await waitFor(() => expect(screen.queryByText(SAVED_COPY_NOTICE)).toBeNull());
+    expect(await screen.findAllByRole('listitem')).toHaveLength(5);
+  });
+
+  it('draws the watched bar on a partly watched video only, and says it in words', async () => {
+    const positions = new ResumePositions(new MemoryPreferenceStore());
+    positions.record('v1', 60_000, 240_000);
+    const http = new FakeHttp(() => jsonAnswer(firstPage));
+    render(
+      <VideoServicesScope services={{ positions }}>
+        <VideoListScreen
+          activity={videoActivity()}
+          services={{
+            http,
+            network: new FakeNetwork(),
+            videoApiBaseUrl: 'https://api.example',
+            probeHost: 'probe.example',
+          }}
+          screenHeight={300}
+          onOpen={() => {}}
+        />
+      </VideoServicesScope>,
+    );
+    const row = await screen.findByRole('button', { name: 'Video v1' });
+    expect(row.getAttribute('aria-description')).toBe('Watched 25%');
+    expect(within(row).getByTestId('watch-progress').getAttribute('data-percent')).toBe('25');
+    expect(document.querySelectorAll('[data-testid="watch-progress"]')).toHaveLength(1);
+    act(() => positions.forget('v1'));
+    expect(document.querySelectorAll('[data-testid="watch-progress"]')).toHaveLength(0);
+  });
+});
+
+describe('VideoListScreen filling the screen', () => {
+  /** Content shorter than the list's viewport: nothing to scroll. */
+  const tooShort = () =>
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100);
+
+  it('stops asking by itself after a few pages that show nothing, and asks once per user scroll', async () => {
+    tooShort();
+    let page = 0;
+    const { http } = show(() => {
+      page++;
+      const hidden = Array.from({ length: 5 }, (_, i) =>
+        unavailableItem(`u${page}-${i}`, 'Private video'),
+      );
+      return jsonAnswer(playlistAnswer(hidden, `T${page}`));
+    });
+    await idle();
+    // the first page and three that added nothing: no storm
+    expect(http.requests).toHaveLength(4);
+    fireEvent.wheel(screen.getByTestId('video-list'), { deltaY: 120 });
+    await idle();
+    expect(http.requests).toHaveLength(5);
+  });
+
+  it('asks again with the new page size when the screen is turned to a taller one', async () => {
+    const { http, resize } = show(() => jsonAnswer(playlistAnswer(itemsFrom(0, 5), 'P2')));
+    expect(await screen.findAllByRole('listitem')).toHaveLength(5);
+    await idle();
+    expect(http.requests).toHaveLength(1);
+    tooShort();
+    resize(900);
+    await idle();
+    expect(http.requests).toHaveLength(2);
+    const url = new URL(http.requests[1]!);
+    expect(url.searchParams.get('maxResults')).toBe('11');
+    expect(url.searchParams.get('pageToken')).toBe('P2');
   });
 });

@@ -1,5 +1,5 @@
-import { Box, Button, CircularProgress, Snackbar } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert, Box, Button, CircularProgress, Snackbar } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { YoutubeActivityConfig } from '../app/config/index.ts';
 import { useCubit, useCubitListener, useOwned } from '../state/index.ts';
 import { ErrorPanel } from './ErrorPanel.tsx';
@@ -9,14 +9,29 @@ import { pageSizeFor } from './pageSizeFor.ts';
 import { snackFor, type Snack } from './snackFor.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { VideoList } from './VideoList.tsx';
+import { ROW_HEIGHT_PX } from './VideoListTile.tsx';
+import type { PlayedVideo } from './resume/LastPlayed.ts';
+import { useWatchedFractions } from './useWatchedFractions.ts';
+
+export const SAVED_COPY_NOTICE = 'Offline: showing saved videos';
 
 export interface VideoListScreenProps {
   readonly activity: YoutubeActivityConfig;
   readonly services: GalleryServices;
-  /** Height of the screen in CSS pixels when the screen is first built. */
+  /** Height of the screen in CSS pixels, now: it changes when the device is turned. */
   readonly screenHeight: number;
   /** A row was tapped: open the player on `items[index]`. */
   readonly onOpen: (index: number, items: readonly VideoItem[]) => void;
+  /**
+   * The video to bring into view once the list holds it (the one last played); a new `times`
+   * brings it into view again (the user came back from the player).
+   */
+  readonly reveal?: Reveal;
+}
+
+export interface Reveal {
+  readonly video: PlayedVideo | undefined;
+  readonly times: number;
 }
 
 /**
@@ -28,22 +43,29 @@ export function VideoListScreen({
   services,
   screenHeight,
   onOpen,
+  reveal,
 }: VideoListScreenProps) {
-  // the activity, services and screen height of the first build hold for the visit
+  // the activity and services of the first build hold for the visit; the height is followed
   const cubit = useOwned(() => new GalleryCubit(activity, pageSizeFor(screenHeight), services));
   useEffect(() => void cubit.loadFirst(), [cubit]);
-  return <GalleryView cubit={cubit} onOpen={onOpen} />;
+  return <GalleryView cubit={cubit} screenHeight={screenHeight} onOpen={onOpen} reveal={reveal} />;
 }
 
 function GalleryView({
   cubit,
+  screenHeight,
   onOpen,
+  reveal,
 }: {
   cubit: GalleryCubit;
+  screenHeight: number;
   onOpen: VideoListScreenProps['onOpen'];
+  reveal: Reveal | undefined;
 }) {
   const state = useCubit(cubit);
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const watched = useWatchedFractions();
+  useRevealRow(scrollerRef, cubit, reveal);
   const [snack, setSnack] = useState<(Snack & { key: number }) | null>(null);
   const snackCount = useRef(0);
 
@@ -55,14 +77,17 @@ function GalleryView({
     if (next !== null) setSnack({ ...next, key: ++snackCount.current });
   });
 
+  useEffect(() => cubit.setPageSize(pageSizeFor(screenHeight)), [cubit, screenHeight]);
+
   // A page can leave the list too short to scroll (unavailable videos are not shown), and a
-  // list that cannot scroll never reaches its end: ask for more until it fills the screen.
+  // list that cannot scroll never reaches its end: ask for more until it fills the screen,
+  // again whenever the screen grows (turned upright, say). The holder stops this after a few
+  // pages that added nothing.
   useEffect(() => {
-    if (state.kind !== 'GalleryLoaded' && state.kind !== 'GalleryPageLoaded') return;
     const el = scrollerRef.current;
     if (el !== null && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight)
-      void cubit.loadMore();
-  }, [cubit, state]);
+      void cubit.fillMore();
+  }, [cubit, state, screenHeight]);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
@@ -94,6 +119,7 @@ function GalleryView({
           onEndReached={loadMore}
           onOpen={open}
           scrollerRef={scrollerRef}
+          watched={watched}
         />
       );
   }
@@ -102,6 +128,11 @@ function GalleryView({
     <Box
       sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
+      {cubit.showsSavedCopy && state.kind !== 'GalleryLoadFailed' && (
+        <Alert severity="info" role="status" sx={{ borderRadius: 0, py: 0 }}>
+          {SAVED_COPY_NOTICE}
+        </Alert>
+      )}
       {body}
       <Snackbar
         key={snack?.key}
@@ -138,6 +169,35 @@ function GalleryView({
       />
     </Box>
   );
+}
+
+/**
+ * Scrolls the row of the video to reveal into view, once per `times`, when it is not in
+ * view; asks for further pages while the list is still shorter than the video's position.
+ */
+function useRevealRow(
+  scrollerRef: RefObject<HTMLDivElement | null>,
+  cubit: GalleryCubit,
+  reveal: Reveal | undefined,
+) {
+  const state = useCubit(cubit);
+  const done = useRef<number | null>(null);
+  useEffect(() => {
+    const el = scrollerRef.current;
+    const video = reveal?.video;
+    if (el === null || video === undefined || done.current === reveal?.times) return;
+    const items = galleryItemsOf(state);
+    const row = items.findIndex((item) => item.videoId === video.videoId);
+    if (row < 0) {
+      const settled = state.kind === 'GalleryLoaded' || state.kind === 'GalleryPageLoaded';
+      if (settled && items.length <= video.index) void cubit.loadMore();
+      return;
+    }
+    done.current = reveal!.times;
+    const top = row * ROW_HEIGHT_PX;
+    if (top >= el.scrollTop && top + ROW_HEIGHT_PX <= el.scrollTop + el.clientHeight) return;
+    el.scrollTop = Math.max(0, top - (el.clientHeight - ROW_HEIGHT_PX) / 2);
+  }, [scrollerRef, cubit, state, reveal]);
 }
 
 function CentredSpinner() {

@@ -2,6 +2,7 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { memo, useState } from 'react';
 import { thumbnailSrc } from './thumbnailSrc.ts';
 import type { VideoItem } from './VideoItem.ts';
+import { watchedDescription, WatchProgressBar } from './WatchProgressBar.tsx';
 
 /** Height of every row; the page size is derived from the same figure. */
 export const ROW_HEIGHT_PX = 100;
@@ -11,6 +12,8 @@ export interface VideoListTileProps {
   readonly item: VideoItem;
   readonly index: number;
   readonly onOpen: (index: number) => void;
+  /** How far the video was watched (0 to 1); a partly watched one shows a bar. */
+  readonly progress?: number;
 }
 
 /**
@@ -21,6 +24,7 @@ export const VideoListTile = memo(function VideoListTile({
   item,
   index,
   onOpen,
+  progress = 0,
 }: VideoListTileProps) {
   const title = item.title ?? '';
   return (
@@ -29,6 +33,7 @@ export const VideoListTile = memo(function VideoListTile({
         onClick={() => onOpen(index)}
         // a row without a title still needs a name to be found and spoken
         aria-label={title === '' ? `Untitled video ${index + 1}` : undefined}
+        aria-description={watchedDescription(progress)}
         sx={{
           height: '100%',
           display: 'flex',
@@ -36,7 +41,11 @@ export const VideoListTile = memo(function VideoListTile({
           justifyContent: 'flex-start',
         }}
       >
-        <Thumbnail key={item.thumbnailUrl ?? ''} url={thumbnailSrc(item.thumbnailUrl)} />
+        <Thumbnail
+          key={item.thumbnailUrl ?? ''}
+          url={thumbnailSrc(item.thumbnailUrl)}
+          progress={progress}
+        />
         <Typography
           variant="body2"
           component="span"
@@ -58,7 +67,7 @@ export const VideoListTile = memo(function VideoListTile({
 });
 
 /** A fixed box, so a missing or failed image leaves the row's layout as it is. */
-function Thumbnail({ url }: { url: string | null }) {
+function Thumbnail({ url, progress }: { url: string | null; progress: number }) {
   const [failed, setFailed] = useState(false);
   return (
     <Box
@@ -69,6 +78,7 @@ function Thumbnail({ url }: { url: string | null }) {
         flex: 'none',
         borderRadius: 1,
         overflow: 'hidden',
+        position: 'relative',
       }}
     >
       {url !== null && !failed && (
@@ -82,6 +92,7 @@ function Thumbnail({ url }: { url: string | null }) {
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
+      <WatchProgressBar fraction={progress} />
     </Box>
   );
 }

@@ -32,6 +32,7 @@ const PLUGINS = [
   '@capacitor/device',
   '@capacitor/network',
   '@capacitor/preferences',
+  '@capacitor/share',
   '@capacitor/splash-screen',
   '@capacitor/status-bar',
   '@sentry/capacitor',

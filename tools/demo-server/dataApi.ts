@@ -4,11 +4,14 @@
  * serves the thumbnails it names, all in the service's own shapes and error bodies.
  *
  * Keys: `DEMO_API_KEY` works; `QUOTA_EXCEEDED_KEY` and `REFERRER_BLOCKED_KEY` get the two
- * 403 answers; any other key the 400 of an invalid key.
+ * 403 answers; any other key the 400 of an invalid key. A playlistItems request that names a
+ * mode of `LIST_MODES` (`demoMode=no-thumbnails`, say) gets that broken answer instead.
  */
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { LIST_MODES, modeOf } from './badAnswers.ts';
 import * as errors from './dataApiErrors.ts';
+import { HANG_FIRST_MODE, hangFirst } from './hungRequests.ts';
 import type { ApiError } from './dataApiErrors.ts';
 import {
   demoPlaylistById,
@@ -18,7 +21,7 @@ import {
   type DemoVideo,
   type PlaylistEntry,
 } from './demoPlaylist.ts';
-import { sendJson, type Route } from './Route.ts';
+import { sendAnswer, sendJson, type Route } from './Route.ts';
 import { THUMBNAIL_SIZES, thumbnailSvg } from './thumbnailSvg.ts';
 
 export const DEMO_API_KEY = 'demo-key';
@@ -138,6 +141,7 @@ function answerError(res: ServerResponse, error: ApiError): true {
 
 const playlistItems: Route = (req, res, url) => {
   if (req.method !== 'GET' || url.pathname !== '/youtube/v3/playlistItems') return false;
+  if (hangFirst(req, res, url)) return true;
   const denied = keyError(url, req);
   if (denied !== null) return answerError(res, denied);
   const parts = partsOf(url);
@@ -159,14 +163,26 @@ const playlistItems: Route = (req, res, url) => {
   const items = playlist.videos
     .slice(offset, end)
     .map((entry, i) => playlistItem(playlist, entry, offset + i, parts, origin));
-  sendJson(res, 200, {
+  const good = {
     kind: 'youtube#playlistItemListResponse',
     etag: etag(offset, maxResults),
     ...(end < playlist.videos.length ? { nextPageToken: pageTokenFor(end) } : {}),
     ...(offset > 0 ? { prevPageToken: pageTokenFor(Math.max(0, offset - maxResults)) } : {}),
     items,
     pageInfo: { totalResults: playlist.videos.length, resultsPerPage: maxResults },
-  });
+  };
+  const mode = modeOf(url);
+  if (mode === null || mode === HANG_FIRST_MODE) {
+    sendJson(res, 200, good);
+    return true;
+  }
+  const broken = LIST_MODES[mode];
+  if (broken === undefined) {
+    sendJson(res, 400, { error: `unknown demoMode ${JSON.stringify(mode)}` });
+    return true;
+  }
+  const wrapped = pageTokenFor(end % playlist.videos.length);
+  sendAnswer(res, broken(good, items, { asked: token, wrapped, pageSize: maxResults }));
   return true;
 };
 

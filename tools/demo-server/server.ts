@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { Route } from './Route.ts';
 import { dataApiRoutes } from './dataApi.ts';
+import { hungRequestRoutes } from './hungRequests.ts';
 import { pingRoutes } from './ping.ts';
 import { playerApiRoutes } from './playerApi.ts';
 
@@ -17,7 +18,12 @@ export interface DemoServer {
 }
 
 export async function startDemoServer(options: { port?: number } = {}): Promise<DemoServer> {
-  const routes: Route[] = [...dataApiRoutes, ...pingRoutes, ...playerApiRoutes];
+  const routes: Route[] = [
+    ...dataApiRoutes,
+    ...pingRoutes,
+    ...playerApiRoutes,
+    ...hungRequestRoutes,
+  ];
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     // The app runs on another origin (the dev server or the static build).
     res.setHeader('access-control-allow-origin', '*');

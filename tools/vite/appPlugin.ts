@@ -73,6 +73,7 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
           probeHost: values.APP_PROBE_HOST,
           reportingDsn: values.APP_REPORTING_DSN,
           storeUrl: values.APP_STORE_URL,
+          webOrigin: values.APP_WEB_ORIGIN,
           interstitialWarmUp: values.APP_INTERSTITIAL_WARM_UP === 'true',
           demo,
         };

@@ -7,6 +7,12 @@ export interface Page {
   readonly key: string;
   /** Route name for pages built from the route table; absent for pages pushed as objects. */
   readonly name?: string;
+  /**
+   * The page's own web address (path and query), for pages pushed as objects that have one;
+   * named pages take theirs from their route. Overlays have none: they share the address of
+   * the page beneath.
+   */
+  readonly address?: string;
   /** Opaque pages hide what lies beneath; overlays (a drawer, a dialog) leave it visible. */
   readonly opaque: boolean;
   /** Opaque handle the view layer renders; the navigator never looks inside. */
@@ -52,6 +58,7 @@ export class Navigator implements RouteNavigator {
     private readonly routes: ReadonlyMap<string, () => unknown>,
     initialRoute: string,
     private readonly observers: readonly NavigatorObserver[] = [],
+    private readonly routeAddress: (route: string) => string = (route) => route,
   ) {
     this.stack = [this.pageFor(initialRoute)];
   }
@@ -62,6 +69,26 @@ export class Navigator implements RouteNavigator {
 
   get top(): Page | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  addressOfRoute(route: string): string {
+    return this.routeAddress(route);
+  }
+
+  /** The web address of a page on the stack; null for an overlay, which has none of its own. */
+  addressOf(page: Page): string | null {
+    if (page.address !== undefined) return page.address;
+    return page.name === undefined ? null : this.routeAddress(page.name);
+  }
+
+  /** Whether a route has a page in the route table. */
+  hasRoute(route: string): boolean {
+    return this.routes.has(route);
+  }
+
+  /** Whether an interceptor has registered for the back action. */
+  get intercepting(): boolean {
+    return this.interceptors.length > 0;
   }
 
   pushNamed(route: string): void {
@@ -89,6 +116,13 @@ export class Navigator implements RouteNavigator {
     for (const o of this.observers) o.didPop?.(popped, this.top);
     this.changed();
     return true;
+  }
+
+  /** Pops every page above the first one. */
+  popToFirst(): void {
+    while (this.pop()) {
+      // each pop tells the observers
+    }
   }
 
   /** Removes one page wherever it is (an overlay closed by its own controls). */

@@ -2,7 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FetchHttp } from './FetchHttp.ts';
-import { SocketError } from './HttpPort.ts';
+import { RequestAbortedError, SocketError } from './HttpPort.ts';
 
 const routes: Record<string, (res: ServerResponse) => void> = {
   '/forbidden': (res) => {
@@ -30,7 +30,15 @@ const routes: Record<string, (res: ServerResponse) => void> = {
     res.write('{"items":[');
     setTimeout(() => res.socket?.destroy(), 20);
   },
+  '/saved-copy': (res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'x-saved-copy': '1' });
+    res.end('{}');
+  },
   '/hang': () => {},
+  '/hang-and-tell': (res) => {
+    hungOpen++;
+    res.on('close', () => hungOpen--);
+  },
   '/slow-but-within-time': (res) => {
     setTimeout(() => {
       res.writeHead(200, { 'content-type': 'text/plain' });
@@ -39,6 +47,7 @@ const routes: Record<string, (res: ServerResponse) => void> = {
   },
 };
 
+let hungOpen = 0;
 let server: Server;
 let base: string;
 let closedPort: number;
@@ -68,6 +77,11 @@ describe('FetchHttp', () => {
       contentType: 'application/json; charset=UTF-8',
       body: '{"error":{"code":403}}',
     });
+  });
+
+  it('marks an answer the service worker gave from its saved copies', async () => {
+    expect((await http.getText(`${base}/saved-copy`)).savedCopy).toBe(true);
+    expect((await http.getText(`${base}/no-charset`)).savedCopy).toBeUndefined();
   });
 
   it.each([
@@ -108,6 +122,19 @@ describe('FetchHttp', () => {
     expect((await http.getText(`${base}/slow-but-within-time`, { timeoutMs: 2_000 })).body).toBe(
       'late',
     );
+  });
+
+  it('ends a request at once when its signal aborts, closing the connection', async () => {
+    const controller = new AbortController();
+    const request = http.getText(`${base}/hang-and-tell`, { signal: controller.signal });
+    const outcome = request.catch((e: unknown) => e);
+    await vi.waitFor(() => expect(hungOpen).toBe(1));
+    controller.abort();
+    expect(await outcome).toBeInstanceOf(RequestAbortedError);
+    await vi.waitFor(() => expect(hungOpen).toBe(0));
+    await expect(
+      http.getText(`${base}/forbidden`, { signal: controller.signal }),
+    ).rejects.toBeInstanceOf(RequestAbortedError);
   });
 
   it('rejects a malformed URL as a general error that does not repeat the URL', async () => {

@@ -1,4 +1,11 @@
-import { SocketError, type HttpPort, type HttpResponse } from './HttpPort.ts';
+import {
+  RequestAbortedError,
+  SAVED_COPY_HEADER,
+  SocketError,
+  type HttpPort,
+  type HttpResponse,
+  type RequestOptions,
+} from './HttpPort.ts';
 
 /** A request with no complete answer by then is given up as a connection failure. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -9,7 +16,8 @@ type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
  * The http port on `fetch`. `fetch` rejects with a `TypeError` for every failure below HTTP
  * (refused, reset, DNS, offline, a body cut off), and those become `SocketError`; so does a
  * request that has not fully answered within the time-out, which is aborted, so a hung
- * connection ends as a network failure instead of a spinner forever.
+ * connection ends as a network failure instead of a spinner forever. The caller's own abort
+ * signal ends the request at once, as a `RequestAbortedError`.
  */
 export class FetchHttp implements HttpPort {
   private readonly fetchFn: FetchFunction;
@@ -22,7 +30,7 @@ export class FetchHttp implements HttpPort {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
-  async getText(url: string, options: { readonly timeoutMs?: number } = {}): Promise<HttpResponse> {
+  async getText(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
     // fetch would also answer a malformed URL with a TypeError, whose text repeats the URL and
     // with it any secret in the query; it is neither a connection failure nor fit to print.
     try {
@@ -30,15 +38,26 @@ export class FetchHttp implements HttpPort {
     } catch {
       throw new Error('The request URL is not a valid absolute URL');
     }
+    const { signal } = options;
+    if (signal?.aborted) throw new RequestAbortedError();
     const timeoutMs = options.timeoutMs ?? this.timeoutMs;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const abort = () => controller.abort();
+    signal?.addEventListener('abort', abort, { once: true });
     try {
       const response = await this.fetchFn(url, { method: 'GET', signal: controller.signal });
       const bytes = await response.arrayBuffer();
       const contentType = response.headers.get('content-type') ?? '';
-      return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
+      const savedCopy = response.headers.get(SAVED_COPY_HEADER) === '1';
+      return {
+        status: response.status,
+        contentType,
+        body: decodeBody(bytes, contentType),
+        ...(savedCopy ? { savedCopy } : {}),
+      };
     } catch (error) {
+      if (signal?.aborted) throw new RequestAbortedError();
       if (controller.signal.aborted) {
         throw new SocketError(`No answer within ${timeoutMs} ms`, { cause: error });
       }
@@ -46,6 +65,7 @@ export class FetchHttp implements HttpPort {
       throw error;
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
     }
   }
 }

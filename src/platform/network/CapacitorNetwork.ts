@@ -1,5 +1,8 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
+// The plugin would fetch its web code on first use, a request of its own that fails when
+// the device is offline: just when the connection monitor starts. Taken in with this module.
+import { Network as WebNetwork } from '@capacitor/network/dist/esm/web.js';
 import { debugPrint } from '../debug/debugPrint.ts';
 import { SocketError } from '../http/HttpPort.ts';
 import type { NetworkListener, NetworkPort } from './NetworkPort.ts';
@@ -27,9 +30,9 @@ export class CapacitorNetwork implements NetworkPort {
   private readonly platform: string;
 
   constructor(options: { source?: StatusSource; fetch?: FetchFunction; platform?: string } = {}) {
-    this.source = options.source ?? Network;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.platform = options.platform ?? Capacitor.getPlatform();
+    this.source = options.source ?? (this.platform === 'web' ? WebNetwork : Network);
   }
 
   onChange(listener: NetworkListener): () => void {

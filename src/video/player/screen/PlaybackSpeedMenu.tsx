@@ -1,7 +1,6 @@
 import Speed from '@mui/icons-material/Speed';
-import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useId, useState } from 'react';
 import type { PlayerController } from '../PlayerController.ts';
+import { MenuButton } from './MenuButton.tsx';
 
 export const SPEEDS: readonly { readonly text: string; readonly rate: number }[] = [
   { text: '0.25x', rate: 0.25 },
@@ -16,45 +15,15 @@ export const SPEEDS: readonly { readonly text: string; readonly rate: number }[]
 
 /** A menu of the eight playback rates; choosing one sets it on the player. */
 export function PlaybackSpeedMenu({ controller }: { controller: PlayerController }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const menuId = useId();
-  const close = () => setAnchor(null);
   return (
-    <>
-      <Tooltip title="Change playback speed">
-        <Button
-          aria-label="Change playback speed"
-          aria-haspopup="menu"
-          aria-controls={anchor === null ? undefined : menuId}
-          aria-expanded={anchor !== null}
-          color="inherit"
-          startIcon={<Speed />}
-          onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ textTransform: 'none' }}
-        >
-          Playback speed
-        </Button>
-      </Tooltip>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={close}
-        // inside the page's main part, like everything else on the page, not loose in the body
-        container={anchor?.closest('main') ?? undefined}
-      >
-        {SPEEDS.map(({ text, rate }) => (
-          <MenuItem
-            key={text}
-            onClick={() => {
-              close();
-              controller.setPlaybackRate(rate);
-            }}
-          >
-            {text}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
+    <MenuButton
+      label="Change playback speed"
+      icon={<Speed />}
+      face="Playback speed"
+      entries={SPEEDS.map(({ text, rate }) => ({
+        text,
+        choose: () => controller.setPlaybackRate(rate),
+      }))}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Divider } from '@mui/material';
+import { Box, Divider, Stack } from '@mui/material';
 import { useCallback, useMemo } from 'react';
 import {
   runtimeSettings,
@@ -9,17 +9,24 @@ import {
 } from '../../../app/index.ts';
 import type { YoutubeActivityConfig } from '../../../app/config/index.ts';
 import type { VideoItem } from '../../VideoItem.ts';
+import { publicWatchUrl } from '../../links/watchAddress.ts';
+import { useVideoServices } from '../../VideoServices.tsx';
+import { useWatchedFractions } from '../../useWatchedFractions.ts';
 import { hostAddress } from '../bridge/HostAddress.ts';
 import { playerPlaylist } from '../bridge/PlayerPlaylist.ts';
 import { DescriptionTab } from './DescriptionTab.tsx';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu.tsx';
+import { PlayerSnack, usePlayerNotice } from './PlayerSnack.tsx';
 import { PlayerTabs } from './PlayerTabs.tsx';
 import { PlayerView } from './PlayerView.tsx';
 import { PlaylistTab } from './PlaylistTab.tsx';
 import { SeekBar } from './SeekBar.tsx';
+import { LINK_COPIED, SHARE_FAILED, ShareButton } from './ShareButton.tsx';
+import { SleepTimerMenu } from './SleepTimerMenu.tsx';
 import { TransportRow } from './TransportRow.tsx';
 import { usePlayerKeys } from './usePlayerKeys.ts';
 import { usePlayerSession } from './usePlayerSession.ts';
+import { useWatchMemory } from './useWatchMemory.ts';
 
 const LANDSCAPE = '@container (orientation: landscape)';
 
@@ -69,10 +76,24 @@ export function PlayerScreen(props: {
   );
   usePlayerKeys(session.player, isActive);
 
+  const { share } = useVideoServices();
+  const { notice, show, hide } = usePlayerNotice();
+  useWatchMemory(session, activity.route, items, index, show);
+  const watched = useWatchedFractions();
+  const shareContent = useCallback(() => {
+    const { metadata, positionMs } = session.controller.value;
+    const videoId = metadata.videoId !== '' ? metadata.videoId : item?.videoId;
+    if (videoId == null) return null;
+    const title = metadata.title !== '' ? metadata.title : (item?.title ?? '');
+    return { title, url: publicWatchUrl(videoId, positionMs / 1000) };
+  }, [session, item]);
+
   return (
     // a size container: on a screen wider than tall (a phone on its side) the player and its
     // controls sit side by side, so every control stays on screen
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', containerType: 'size' }}>
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', containerType: 'size' }}
+    >
       <Box
         sx={{
           flex: 1,
@@ -114,17 +135,37 @@ export function PlayerScreen(props: {
                 items={items}
                 rows={playlist.rows}
                 index={index}
+                watched={watched}
               />
             }
           />
           <Divider />
           <SeekBar cubit={session.player} />
           <TransportRow cubit={session.player} />
-          <Box sx={{ px: 1, pb: 1 }}>
+          <Stack direction="row" sx={{ px: 1, pb: 1, alignItems: 'center', flexWrap: 'wrap' }}>
             <PlaybackSpeedMenu controller={session.controller} />
-          </Box>
+            <SleepTimerMenu
+              controller={session.controller}
+              onFired={() => show({ message: SLEEP_PAUSED })}
+            />
+            {share !== undefined && (
+              <Box sx={{ ml: 'auto' }}>
+                <ShareButton
+                  share={share}
+                  content={shareContent}
+                  onDone={(outcome) => {
+                    if (outcome === 'copied') show({ message: LINK_COPIED });
+                    if (outcome === 'failed') show({ message: SHARE_FAILED });
+                  }}
+                />
+              </Box>
+            )}
+          </Stack>
         </Box>
       </Box>
+      <PlayerSnack notice={notice} onClose={hide} />
     </Box>
   );
 }
+
+export const SLEEP_PAUSED = 'Sleep timer: playback paused';

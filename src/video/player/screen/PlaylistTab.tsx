@@ -3,6 +3,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { thumbnailSrc } from '../../thumbnailSrc.ts';
 import type { VideoItem } from '../../VideoItem.ts';
+import {
+  watchedDescription,
+  WatchProgressBar,
+  type WatchedFractions,
+} from '../../WatchProgressBar.tsx';
 import { fieldsOf } from '../PlaybackState.ts';
 import type { PlayerCubit } from '../PlayerCubit.ts';
 import { animateScroll } from './animateScroll.ts';
@@ -25,8 +30,10 @@ export function PlaylistTab(props: {
   /** Each row's index in the player's playlist; null for a row the player cannot play. */
   rows: readonly (number | null)[];
   index: number;
+  /** How far each partly watched video was watched. */
+  watched?: WatchedFractions;
 }) {
-  const { player, items, rows } = props;
+  const { player, items, rows, watched } = props;
   const videoId = usePlayback(player, (s) => fieldsOf(s).videoId);
   const current = rowOf(items, videoId);
   const scroller = useRef<HTMLDivElement>(null);
@@ -82,6 +89,7 @@ export function PlaylistTab(props: {
               playerIndex={rows[row.index] ?? null}
               selected={row.index === current}
               onPlay={play}
+              progress={watched?.get(items[row.index]!.videoId ?? '') ?? 0}
             />
           </div>
         ))}
@@ -96,8 +104,9 @@ const PlaylistRow = memo(function PlaylistRow(props: {
   playerIndex: number | null;
   selected: boolean;
   onPlay: (index: number) => void;
+  progress: number;
 }) {
-  const { item, playerIndex, selected, onPlay } = props;
+  const { item, playerIndex, selected, onPlay, progress } = props;
   const thumbnail = thumbnailSrc(item.thumbnailUrl);
   const unavailable = playerIndex === null;
   return (
@@ -106,6 +115,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
       disabled={unavailable}
       aria-current={selected || undefined}
       aria-label={item.title ?? 'Untitled video'}
+      aria-description={watchedDescription(progress)}
       onClick={() => {
         if (playerIndex !== null) onPlay(playerIndex);
       }}
@@ -118,6 +128,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
           flex: '0 0 auto',
           bgcolor: 'action.hover',
           overflow: 'hidden',
+          position: 'relative',
         }}
       >
         {thumbnail !== null && (
@@ -130,6 +141,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
             style={{ objectFit: 'cover', display: 'block' }}
           />
         )}
+        <WatchProgressBar fraction={progress} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="subtitle1" component="p" noWrap>
