@@ -4,10 +4,10 @@ import { demoPlaylist, isAvailable } from '../tools/demo-server/demoPlaylist.ts'
 import { closeBrowser, openApp, PHONE } from './support/browser.ts';
 import {
   contrastOf,
+  holdTransitions,
   missedTouchPoints,
-  recordPageFrames,
+  sampleTransition,
   translateYOf,
-  type FrameSample,
 } from './support/measure.ts';
 import { hostFrame, PLAYER_PAGE, VIDEO_PAGE } from './support/playerPage.ts';
 import { RATE_DUE, reachRateDialog } from './support/screens.ts';
@@ -76,55 +76,61 @@ describe('contrast, for any palette', () => {
 });
 
 describe('page transitions', () => {
-  /** The frames in which the page named `name` was on screen and on its way in or out. */
-  const moving = (frames: FrameSample[], name: string) =>
-    frames
-      .map((f) => ({ f, p: f.pages.find((p) => p.name === name) }))
-      .filter(({ p }) => p !== undefined && p.opacity > 0.02 && p.opacity < 0.98);
+  const increasing = (values: number[]) => values.every((v, i) => i === 0 || v >= values[i - 1]!);
+  const decreasing = (values: number[]) => values.every((v, i) => i === 0 || v <= values[i - 1]!);
 
   it('slides a pushed page up while it fades in over the page beneath, and plays it back on pop', async () => {
     const { page, context } = await openApp('melodeck');
-    const name = MELODECK_LIST.slice(12, -2);
-    let stop = await recordPageFrames(page);
+    await holdTransitions(page);
     await page.getByRole('button', { name: 'Melodeck', exact: true }).click();
-    await page.waitForTimeout(600);
-    let frames = await stop();
-    const pushing = moving(frames, name);
-    expect(pushing.length).toBeGreaterThan(3);
-    // up from below and more opaque frame by frame, the dashboard still drawn beneath
-    const ys = pushing.map(({ p }) => translateYOf(p!.transform));
-    expect(ys[0]).toBeGreaterThan(20);
-    expect(ys.every((y, i) => i === 0 || y <= ys[i - 1]! + 0.5)).toBe(true);
-    const opacities = pushing.map(({ p }) => p!.opacity);
-    expect(opacities.every((o, i) => i === 0 || o >= opacities[i - 1]! - 0.01)).toBe(true);
-    expect(pushing.every(({ f }) => f.pages[0]!.visibility === 'visible')).toBe(true);
-    const settled = frames.at(-1)!.pages.find((p) => p.name === name)!;
-    expect([settled.opacity, settled.transform]).toEqual([1, 'none']);
-    const span = pushing.at(-1)!.f.t - pushing[0]!.f.t;
-    expect(span).toBeGreaterThan(150);
-    expect(span).toBeLessThan(450);
+    const push = (await sampleTransition(page, MELODECK_LIST))!;
+    expect(push).not.toBeNull();
+    expect(push.duration).toBe(300);
+    // up from a quarter of the page below, more opaque frame by frame, the dashboard drawn beneath
+    const ys = push.frames.map((f) => translateYOf(f.transform));
+    expect(ys[0]).toBeGreaterThan(PHONE.height / 4 - 5);
+    expect(decreasing(ys)).toBe(true);
+    expect(increasing(push.frames.map((f) => f.opacity))).toBe(true);
+    expect(push.frames[0]!.opacity).toBeLessThan(0.05);
+    expect(push.frames.every((f) => f.beneath === 'visible')).toBe(true);
+    const list = page.locator(MELODECK_LIST);
+    await expect
+      .poll(() =>
+        list.evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform]),
+      )
+      .toEqual(['1', 'none']);
+    // covered once played in
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-page]')
+          .first()
+          .evaluate((e) => getComputedStyle(e).visibility),
+      )
+      .toBe('hidden');
 
-    stop = await recordPageFrames(page);
     await page.goBack();
-    await page.locator(MELODECK_LIST).waitFor({ state: 'detached' });
-    frames = await stop();
-    const popping = moving(frames, name);
-    expect(popping.length).toBeGreaterThan(3);
-    expect(popping.every(({ p }) => p!.leaving)).toBe(true);
-    const down = popping.map(({ p }) => translateYOf(p!.transform));
-    expect(down.every((y, i) => i === 0 || y >= down[i - 1]! - 0.5)).toBe(true);
-    expect(down.at(-1)).toBeGreaterThan(20);
+    const name = MELODECK_LIST.slice(12, -2);
+    const pop = (await sampleTransition(page, `[data-leaving="${name}"]`))!;
+    expect(pop).not.toBeNull();
+    const down = pop.frames.map((f) => translateYOf(f.transform));
+    expect(increasing(down)).toBe(true);
+    expect(down.at(-1)).toBeGreaterThan(PHONE.height / 4 - 20);
+    expect(decreasing(pop.frames.map((f) => f.opacity))).toBe(true);
+    expect(pop.frames.every((f) => f.beneath === 'visible')).toBe(true);
+    await page.locator(`[data-leaving="${name}"]`).waitFor({ state: 'detached' });
     await context.close();
   });
 
   it('only fades when the system asks for reduced motion', async () => {
     const { page, context } = await openApp('melodeck', { context: { reducedMotion: 'reduce' } });
-    const stop = await recordPageFrames(page);
+    await holdTransitions(page);
     await page.getByRole('button', { name: 'About', exact: true }).click();
-    await page.waitForTimeout(600);
-    const fading = moving(await stop(), '/about');
-    expect(fading.length).toBeGreaterThan(3);
-    expect(fading.every(({ p }) => p!.transform === 'none')).toBe(true);
+    const fade = (await sampleTransition(page, '[data-page="/about"]'))!;
+    expect(fade).not.toBeNull();
+    expect(fade.frames.every((f) => f.transform === 'none')).toBe(true);
+    expect(increasing(fade.frames.map((f) => f.opacity))).toBe(true);
+    expect(fade.frames[0]!.opacity).toBeLessThan(0.05);
     await context.close();
   });
 });

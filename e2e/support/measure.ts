@@ -61,50 +61,64 @@ export function missedTouchPoints(locator: Locator, size = 48): Promise<string[]
   }, size);
 }
 
-export interface FrameSample {
-  readonly t: number;
-  readonly pages: readonly {
-    readonly name: string;
-    readonly leaving: boolean;
-    readonly opacity: number;
-    readonly transform: string;
-    readonly visibility: string;
-  }[];
+export interface TransitionFrame {
+  /** Time into the transition, in ms. */
+  readonly at: number;
+  readonly opacity: number;
+  readonly transform: string;
+  /** Visibility of the page layer beneath, at that moment. */
+  readonly beneath: string;
 }
 
-/** Starts recording every page layer's look on every frame; `stop` returns the samples. */
-export async function recordPageFrames(page: Page): Promise<() => Promise<FrameSample[]>> {
-  await page.evaluate(() => {
-    const samples: unknown[] = [];
-    const w = window as unknown as { __frames: unknown[]; __recording: boolean };
-    w.__frames = samples;
-    w.__recording = true;
-    const start = performance.now();
-    const tick = () => {
-      if (!w.__recording) return;
-      samples.push({
-        t: performance.now() - start,
-        pages: [...document.querySelectorAll<HTMLElement>('[data-page]')].map((el) => {
-          const style = getComputedStyle(el);
-          return {
-            name: el.dataset.page,
-            leaving: el.hasAttribute('data-leaving'),
-            opacity: Number(style.opacity),
-            transform: style.transform,
-            visibility: style.visibility,
-          };
-        }),
-      });
-      requestAnimationFrame(tick);
+/**
+ * Makes every animation the page starts from now on wait, paused at its start, until
+ * `sampleTransition` has stepped through it: on a busy machine it could otherwise be over
+ * before it is looked at.
+ */
+export function holdTransitions(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<typeof animate>) {
+      const animation = animate.apply(this, args);
+      animation.pause();
+      return animation;
     };
-    requestAnimationFrame(tick);
   });
-  return () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __frames: FrameSample[]; __recording: boolean };
-      w.__recording = false;
-      return w.__frames;
-    });
+}
+
+/**
+ * The frames of the transition the page layer matching `selector` is playing, sampled by
+ * stepping through it (paused, so a busy machine drops no frame); resumed afterwards. Null
+ * when the layer plays nothing.
+ */
+export function sampleTransition(
+  page: Page,
+  selector: string,
+  step = 25,
+): Promise<{ duration: number; frames: TransitionFrame[] } | null> {
+  return page.waitForSelector(selector, { state: 'attached' }).then((handle) =>
+    handle.evaluate((el: Element, every: number) => {
+      const animation = el.getAnimations()[0];
+      if (animation === undefined) return null;
+      const layers = [...document.querySelectorAll<HTMLElement>('[data-page], [data-leaving]')];
+      const beneath = layers[layers.indexOf(el as HTMLElement) - 1];
+      const duration = Number(animation.effect?.getComputedTiming().duration ?? 0);
+      animation.pause();
+      const frames = [];
+      for (let at = 0; at < duration; at += every) {
+        animation.currentTime = at;
+        const style = getComputedStyle(el);
+        frames.push({
+          at,
+          opacity: Number(style.opacity),
+          transform: style.transform,
+          beneath: beneath === undefined ? 'none' : getComputedStyle(beneath).visibility,
+        });
+      }
+      animation.play();
+      return { duration, frames };
+    }, step),
+  );
 }
 
 /** The vertical offset of a CSS transform matrix ("none" is 0). */

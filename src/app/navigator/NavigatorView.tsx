@@ -105,8 +105,10 @@ function PageLayer(props: {
   return (
     <div
       ref={element}
-      data-page={page.name ?? 'page'}
-      {...(transition === 'out' ? { 'data-leaving': '' } : {})}
+      // a popped page playing out is no longer one of the app's pages
+      {...(transition === 'out'
+        ? { 'data-leaving': page.name ?? 'page' }
+        : { 'data-page': page.name ?? 'page' })}
       inert={props.covered}
       aria-hidden={props.covered || undefined}
       style={{
