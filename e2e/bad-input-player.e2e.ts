@@ -6,13 +6,8 @@
  */
 import type { Frame, Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, inject, it, vi } from 'vitest';
-import {
-  closeBrowser,
-  launchBrowser,
-  PHONE,
-  receivedReports,
-  type OpenedApp,
-} from './support/browser.ts';
+import { checkedCase, RequestLog } from './support/afterCase.ts';
+import { closeBrowser, launchBrowser, PHONE, receivedReports } from './support/browser.ts';
 import {
   fixture,
   hold,
@@ -24,48 +19,30 @@ import {
 
 afterAll(closeBrowser);
 
-const API_KEY = 'demo-key';
 const FAILED = 'The video player could not start.';
+/** A new player loads its page, scripts and styles; a storm is hundreds a second. */
+const MAX_REQUESTS_PER_SECOND = 50;
 
-/** Request times of a page, to bound how many it sends in any one second. */
-function countRequests(page: Page) {
-  let seen: { at: number; url: string }[] = [];
-  page.on('request', (r) => seen.push({ at: Date.now(), url: r.url() }));
-  return {
-    /** Forgets what the app's own start asked for. */
-    reset() {
-      seen = [];
-    },
-    urls: (part: string) => seen.filter((s) => s.url.includes(part)).map((s) => s.url),
-    perSecond() {
-      let most = 0;
-      for (let i = 0, j = 0; j < seen.length; j++) {
-        while (seen[j]!.at - seen[i]!.at >= 1000) i++;
-        most = Math.max(most, j - i + 1);
-      }
-      return most;
-    },
-    matching: (part: string) => seen.filter((s) => s.url.includes(part)).length,
-  };
-}
-
-/** What every case ends with: nothing uncaught, no storm, no key shown, back still works. */
-async function expectAppIntact(
-  app: OpenedApp & { requests: ReturnType<typeof countRequests> },
+/**
+ * Runs a case on an opened player, then the common checks. Leaving the player first shows
+ * the list it was opened from, as it was.
+ */
+function checkedPlayer(
+  app: Awaited<ReturnType<typeof open>>,
+  run: () => Promise<void>,
   /** Errors of an outside script a case serves on purpose, thrown in the player's frame. */
   ownErrors: readonly string[] = [],
-) {
-  expect(app.pageErrors.filter((e) => !ownErrors.some((own) => e.includes(own)))).toEqual([]);
-  // a new player loads its page, scripts and styles; a storm is hundreds a second
-  expect(app.requests.perSecond()).toBeLessThanOrEqual(50);
-  expect(app.consoleLines.filter((l) => l.includes(API_KEY))).toEqual([]);
-  expect(JSON.stringify(await receivedReports())).not.toContain(API_KEY);
-  await app.page.locator(PLAYER_PAGE).getByRole('button', { name: 'Back', exact: true }).click();
-  await app.page.locator(PLAYER_PAGE).waitFor({ state: 'detached' });
-  await app.page
-    .locator(VIDEO_PAGE)
-    .getByRole('button', { name: 'Song number 1', exact: true })
-    .waitFor();
+): Promise<void> {
+  const backToList = async () => {
+    await run();
+    await app.page.locator(PLAYER_PAGE).getByRole('button', { name: 'Back', exact: true }).click();
+    await app.page.locator(PLAYER_PAGE).waitFor({ state: 'detached' });
+    await app.page
+      .locator(VIDEO_PAGE)
+      .getByRole('button', { name: 'Song number 1', exact: true })
+      .waitFor();
+  };
+  return checkedCase(app, backToList, { ownErrors, maxRequestsPerSecond: MAX_REQUESTS_PER_SECOND });
 }
 
 async function open(
@@ -73,14 +50,15 @@ async function open(
   index: number,
   options: Parameters<typeof openPlayerOn>[2] = {},
 ) {
-  let requests: ReturnType<typeof countRequests> | undefined;
+  let requests: RequestLog | undefined;
   const app = await openPlayerOn(videos, index, {
     ...options,
     beforeLoad: async (page) => {
-      requests = countRequests(page);
+      requests = new RequestLog(page);
       await options.beforeLoad?.(page);
     },
   });
+  // what the app's own start asked for is no part of the case
   requests!.reset();
   return { ...app, requests: requests! };
 }
@@ -174,22 +152,23 @@ describe.concurrent('a player script that cannot start', () => {
           page.route('**/iframe_api', (route) => (broken ? c.serve(route) : route.fallback())),
       });
       const { player } = app;
-      // The tapped video's description does not wait for the player.
-      await player.getByText('About song 3.').waitFor({ timeout: 5_000 });
-      const alert = player.getByRole('alert');
-      // "At once" is well before the watchdog's 15 s.
-      await alert.getByText(FAILED).waitFor({ timeout: c.atOnce ? 8_000 : 25_000 });
-      await vi.waitFor(
-        async () => expect(JSON.stringify(await receivedReports())).toContain(c.message),
-        { timeout: 10_000, interval: 250 },
-      );
-      broken = false;
-      await alert.getByRole('button', { name: 'Try again' }).click();
-      await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-      expect(await alert.count()).toBe(0);
-      await player.getByText('About song 3.').waitFor();
-      await expectAppIntact(app, c.ownError === undefined ? [] : [c.ownError]);
-      await app.context.close();
+      const run = async () => {
+        // The tapped video's description does not wait for the player.
+        await player.getByText('About song 3.').waitFor({ timeout: 5_000 });
+        const alert = player.getByRole('alert');
+        // "At once" is well before the watchdog's 15 s.
+        await alert.getByText(FAILED).waitFor({ timeout: c.atOnce ? 8_000 : 25_000 });
+        await vi.waitFor(
+          async () => expect(JSON.stringify(await receivedReports())).toContain(c.message),
+          { timeout: 10_000, interval: 250 },
+        );
+        broken = false;
+        await alert.getByRole('button', { name: 'Try again' }).click();
+        await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+        expect(await alert.count()).toBe(0);
+        await player.getByText('About song 3.').waitFor();
+      };
+      await checkedPlayer(app, run, c.ownError === undefined ? [] : [c.ownError]);
     },
   );
 });
@@ -289,14 +268,14 @@ const FORGED: {
 describe('messages forged by the player frame', () => {
   it.each(FORGED)('$name', async (c) => {
     const app = await open(fixture(10), 2);
-    await app.player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-    // Paused, the stand-in stops its own reports, so the forged ones are what the app has.
-    await hold(app.host, 2);
-    await app.player.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    await forge(app.host, c.messages, c.gapMs);
-    await c.check(app);
-    await expectAppIntact(app);
-    await app.context.close();
+    await checkedPlayer(app, async () => {
+      await app.player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      // Paused, the stand-in stops its own reports, so the forged ones are what the app has.
+      await hold(app.host, 2);
+      await app.player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+      await forge(app.host, c.messages, c.gapMs);
+      await c.check(app);
+    });
   });
 });
 
@@ -313,20 +292,20 @@ describe('outside input around the player', () => {
         : v,
     );
     const app = await open(videos, 2);
-    await app.player.getByText('About song 3.', { exact: false }).first().waitFor();
-    expect(await app.player.getByRole('link').count()).toBe(100);
-    expect(await app.page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(
-      5_000,
-    );
-    await expectAppIntact(app);
-    await app.context.close();
+    await checkedPlayer(app, async () => {
+      await app.player.getByText('About song 3.', { exact: false }).first().waitFor();
+      expect(await app.player.getByRole('link').count()).toBe(100);
+      expect(await app.page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(
+        5_000,
+      );
+    });
   });
 
   it('the host page plays nothing inside another site’s frame', async () => {
     const browser = await launchBrowser();
     const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
     const page = await context.newPage();
-    const requests = countRequests(page);
+    const requests = new RequestLog(page);
     const player = new URL(
       'player.html#v=vid00000002&at=0&list=vid00000002',
       inject('appUrls').melodeck,
@@ -343,7 +322,7 @@ describe('outside input around the player', () => {
     expect(host).toBeDefined();
     await host!.waitForLoadState('load');
     await page.waitForTimeout(500);
-    expect(requests.matching('/iframe_api')).toBe(0);
+    expect(requests.urls('/iframe_api')).toEqual([]);
     expect(await host!.evaluate(() => 'playerStandIn' in window)).toBe(false);
     await context.close();
   });

@@ -7,18 +7,15 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, openApp, receivedReports, type OpenedApp } from './support/browser.ts';
+import { checkedCase, dashboardTile, RequestLog, type CheckedApp } from './support/afterCase.ts';
+import { closeBrowser, openApp, receivedReports } from './support/browser.ts';
+import { VIDEO_PAGE } from './support/playerPage.ts';
 import type { VariantName } from './support/variants.ts';
 
 afterAll(closeBrowser);
 
-const API_KEY = 'demo-key';
-const VIDEO_PAGE = '[data-page="/youtube_1621027389_2b4b34a55f"]';
 const ITEMS = '**/youtube/v3/playlistItems?**';
 const PING = '**/v3/ping/?**';
-/** Requests to the outside services in any one second, above which a case is a storm. */
-const MAX_REQUESTS_PER_SECOND = 5;
-const API_PATHS = ['/youtube/v3/playlistItems', '/youtube/v3/videos', '/v3/ping/'];
 /** Where the platform's preference store keeps a key on the web. */
 const STORED = (key: string) => `CapacitorStorage.${key}`;
 
@@ -30,45 +27,23 @@ function brokenAnswers(pattern: string, mode: string) {
     );
 }
 
-/** Timestamps of the requests to the outside services, from the first one on. */
-function recordApiRequests(page: Page): { at: number; path: string }[] {
-  const seen: { at: number; path: string }[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (API_PATHS.includes(path)) seen.push({ at: Date.now(), path });
-  });
-  return seen;
-}
-
-function busiestSecond(times: readonly number[]): number {
-  let most = 0;
-  for (let i = 0, j = 0; i < times.length; i++) {
-    while (j < times.length && times[j]! - times[i]! < 1000) j++;
-    most = Math.max(most, j - i);
-  }
-  return most;
-}
-
-type Session = OpenedApp & { readonly requests: { at: number; path: string }[] };
-
 async function open(
   variant: VariantName,
   beforeLoad: (page: Page) => Promise<unknown> = async () => {},
-): Promise<Session> {
-  let requests: { at: number; path: string }[] = [];
+): Promise<CheckedApp> {
+  let requests: RequestLog | undefined;
   const app = await openApp(variant, {
     beforeLoad: async (page) => {
-      requests = recordApiRequests(page);
+      requests = new RequestLog(page);
       await beforeLoad(page);
     },
   });
-  return { ...app, requests };
+  return { ...app, requests: requests! };
 }
 
-const tile = (page: Page) => page.getByRole('button', { name: 'Melodeck', exact: true });
+const tile = dashboardTile;
 const list = (page: Page) => page.locator(VIDEO_PAGE);
-const itemRequests = (app: Session) =>
-  app.requests.filter((r) => r.path === '/youtube/v3/playlistItems').length;
+const itemRequests = (app: CheckedApp) => app.requests.api('/youtube/v3/playlistItems').length;
 
 /** Error-report events received so far whose text contains `marker`. */
 async function reportsWith(marker: string): Promise<Record<string, unknown>[]> {
@@ -77,33 +52,9 @@ async function reportsWith(marker: string): Promise<Record<string, unknown>[]> {
     .filter((item) => JSON.stringify(item).includes(marker));
 }
 
-/** The checks every case ends with; then the app is walked through its pages. */
-async function expectStillSound(app: Session): Promise<void> {
-  const { page } = app;
-  expect(app.pageErrors).toEqual([]);
-  expect(busiestSecond(app.requests.map((r) => r.at))).toBeLessThanOrEqual(MAX_REQUESTS_PER_SECOND);
-  expect(app.consoleLines.filter((line) => line.includes(API_KEY))).toEqual([]);
-  expect(await reportsWith(`key=${API_KEY}`)).toEqual([]);
-
-  // no navigation lost: back to the dashboard, to About and back, into the list and back
-  while ((await page.locator('[data-page]').count()) > 1) {
-    await page.locator('[data-page]').last().getByRole('button', { name: 'Back' }).click();
-    await page.waitForTimeout(200);
-  }
-  await page.getByRole('button', { name: 'About' }).first().click();
-  const about = page.locator('[data-page="/about"]');
-  await about.getByRole('button', { name: 'Back' }).click();
-  await about.waitFor({ state: 'detached' });
-  await tile(page).click();
-  await list(page).getByRole('button', { name: 'Back' }).click();
-  await list(page).waitFor({ state: 'detached' });
-  await tile(page).waitFor();
-  expect(app.pageErrors).toEqual([]);
-}
-
 /** Opens the list, lets it settle and checks what it shows and how often it asked. */
 function listShows(outcome: 'rows' | 'error' | 'empty', maxItemRequests: number) {
-  return async (app: Session) => {
+  return async (app: CheckedApp) => {
     const { page } = app;
     await tile(page).click();
     // the list (empty or not) or the error panel, once the first answer is in
@@ -138,17 +89,11 @@ interface Case {
   readonly variant?: VariantName;
   readonly beforeLoad?: (page: Page) => Promise<unknown>;
   /** What the user does and what the case itself expects, before the common checks. */
-  readonly run: (app: Session) => Promise<void>;
+  readonly run: (app: CheckedApp) => Promise<void>;
 }
 
 async function runCase(c: Case): Promise<void> {
-  const app = await open(c.variant ?? 'melodeck', c.beforeLoad);
-  try {
-    await c.run(app);
-    await expectStillSound(app);
-  } finally {
-    await app.context.close();
-  }
+  await checkedCase(await open(c.variant ?? 'melodeck', c.beforeLoad), c.run);
 }
 
 const listCase = (name: string, mode: string, run: Case['run']): Case => ({
@@ -213,7 +158,7 @@ const LIST_CASES: Case[] = [
 ];
 
 /** Waits for the ping's answer to be handled: its second console line. */
-async function pingHandled(app: Session): Promise<string> {
+async function pingHandled(app: CheckedApp): Promise<string> {
   await expect
     .poll(() => app.consoleLines.filter((l) => l.startsWith('Ping url -> ')).length)
     .toBe(1);
@@ -223,7 +168,7 @@ async function pingHandled(app: Session): Promise<string> {
 }
 
 /** The video tile passes an interstitial once one has loaded (the first passage loads it). */
-async function interstitialShown(app: Session): Promise<boolean> {
+async function interstitialShown(app: CheckedApp): Promise<boolean> {
   const { page, consoleLines } = app;
   await tile(page).click();
   await list(page).getByRole('button', { name: 'Back' }).click();
@@ -250,7 +195,7 @@ const pingCase = (mode: string, logged: RegExp, adShown = true): Case => ({
     expect(await pingHandled(app)).toMatch(logged);
     // nothing of a broken answer switches interstitials off
     expect(await interstitialShown(app)).toBe(adShown);
-    expect(app.requests.filter((r) => r.path === '/v3/ping/')).toHaveLength(1);
+    expect(app.requests.api('/v3/ping/')).toHaveLength(1);
   },
 });
 
@@ -301,6 +246,7 @@ const PREFERENCE_CASES: Case[] = [
   corrupt('rateApp_minimumDate', 'tomorrow'),
   corrupt('rateApp_launches', 'NaN'),
   corrupt('rateApp_doNotOpenAgain', 'yes'),
+  corrupt('FIREBASE_ANALYTICS_ENABLED', 'no'),
   {
     name: 'a full storage that refuses every write',
     beforeLoad: (page) =>
@@ -340,7 +286,7 @@ describe('the network failing under the app', () => {
         offline ? route.abort('internetdisconnected') : route.continue(),
       ),
     );
-    try {
+    await checkedCase(app, async () => {
       offline = true;
       await app.context.setOffline(true);
       await tile(app.page).click();
@@ -351,15 +297,12 @@ describe('the network failing under the app', () => {
       offline = false;
       await panel.getByRole('button', { name: 'Try again' }).click();
       await list(app.page).getByRole('listitem').first().waitFor();
-      await expectStillSound(app);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('says "Network connection restored" after a failed load offline once the network is back', async () => {
     const app = await open('melodeck');
-    try {
+    await checkedCase(app, async () => {
       await tile(app.page).click();
       await list(app.page).getByRole('listitem').first().waitFor();
       await list(app.page).getByRole('button', { name: 'Back' }).click();
@@ -369,10 +312,30 @@ describe('the network failing under the app', () => {
       await list(app.page).getByRole('heading', { name: 'Network error' }).waitFor();
       await app.context.setOffline(false);
       await app.page.getByText('Network connection restored').waitFor();
-      await expectStillSound(app);
-    } finally {
-      await app.context.close();
-    }
+    });
+  });
+
+  it('keeps its preferences when the scripts it would fetch after start cannot load', async () => {
+    // The page's own scripts load; any script fetched later that carries the preference
+    // store's code fails, as it would once the device went offline after start.
+    const upFront = new Set<string>();
+    const app = await open('melodeck', async (page) => {
+      const html = await (await fetch(inject('appUrls').melodeck)).text();
+      for (const [, src] of html.matchAll(/(?:src|href)="([^"]+\.js)"/g)) upFront.add(src!);
+      await page.route('**/assets/*.js', async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        const late = !upFront.has(new URL(route.request().url()).pathname);
+        if (late && body.includes('CapacitorStorage')) await route.abort('internetdisconnected');
+        else await route.fulfill({ response, body });
+      });
+    });
+    await checkedCase(app, async () => {
+      // the launch is counted: the rating conditions were read and written back
+      await expect
+        .poll(() => app.page.evaluate((k) => localStorage.getItem(k), STORED('rateApp_launches')))
+        .toBe('1');
+    });
   });
 
   it('lets go of a hung request when the list is left', async () => {
@@ -382,7 +345,7 @@ describe('the network failing under the app', () => {
       const res = await fetch(`${inject('demoUrl')}/demo/hung?run=${run}`);
       return ((await res.json()) as { open: number }).open;
     };
-    try {
+    await checkedCase(app, async () => {
       await tile(app.page).click();
       await expect.poll(hung).toBe(1);
       await list(app.page).getByRole('button', { name: 'Back' }).click();
@@ -390,10 +353,7 @@ describe('the network failing under the app', () => {
       await expect.poll(hung).toBe(0);
       await tile(app.page).click();
       await list(app.page).getByRole('listitem').first().waitFor();
-      await expectStillSound(app);
-    } finally {
-      await app.context.close();
-    }
+    });
   });
 
   it('fills the screen again when it is turned from landscape to portrait', async () => {

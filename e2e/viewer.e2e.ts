@@ -61,10 +61,15 @@ describe('resume where a video was left', () => {
     expect(await list.getByTestId('watch-progress').count()).toBe(1);
 
     let host = await openPlayer(app, 0);
-    await expect.poll(() => seeks(host)).toEqual([30]);
+    // three steps of 10 s, plus what the stand-in played between the last step and the pause
+    // (over a second on a busy machine)
+    await expect.poll(async () => (await seeks(host)).length).toBe(1);
+    const leftAt = (await seeks(host))[0]!;
+    expect(leftAt).toBeGreaterThanOrEqual(30);
+    expect(leftAt).toBeLessThan(40);
     // the embed parameters stay as they are
     expect((await standIn(host)).created[0]!.playerVars.start).toBe(0);
-    await page.getByText('Resumed at 0:30').waitFor();
+    await page.getByText(`Resumed at 0:${leftAt}`).waitFor();
     expect(await page.getByRole('button', { name: 'START OVER' }).isVisible()).toBe(true);
     // the player's playlist draws the bar as well
     await page.getByRole('tab', { name: 'Playlist' }).click();

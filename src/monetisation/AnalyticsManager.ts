@@ -1,6 +1,10 @@
 import type { AppConfig } from '../app/config/index.ts';
 import type { AnalyticsPort } from '../platform/analytics/index.ts';
-import { TypedPreferences, type PreferenceStore } from '../platform/preferences/index.ts';
+import {
+  PreferenceTypeError,
+  TypedPreferences,
+  type PreferenceStore,
+} from '../platform/preferences/index.ts';
 import type { AdManager } from './AdManager.ts';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
@@ -21,12 +25,24 @@ export class AnalyticsManager implements AdManager {
   readonly settled: Promise<void>;
 
   constructor(deps: AnalyticsDeps) {
-    this.settled = new TypedPreferences(deps.preferences)
+    const preferences = new TypedPreferences(deps.preferences);
+    this.settled = preferences
       .getBool(ANALYTICS_ENABLED_KEY)
-      .then(async (stored) => {
-        this.enabled = stored ?? true;
-        await deps.analytics.setCollectionEnabled(this.enabled);
-      })
+      .then(
+        async (stored) => {
+          this.enabled = stored ?? true;
+          await deps.analytics.setCollectionEnabled(this.enabled);
+        },
+        async (error: unknown) => {
+          deps.reportError(error);
+          // A flag of the wrong type leaves analytics on for this launch; writing that value
+          // back spares every later launch the same report. A store that cannot be read at
+          // all may still hold a good value, so it is left alone.
+          if (error instanceof PreferenceTypeError) {
+            await preferences.setBool(ANALYTICS_ENABLED_KEY, true);
+          }
+        },
+      )
       .catch(deps.reportError);
   }
 

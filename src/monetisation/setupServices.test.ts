@@ -20,7 +20,7 @@ afterEach(() => {
 async function startUp(
   device: { platform: AppPlatform; apiLevel?: number | undefined } = { platform: 'web' },
   config = monetisationConfig(),
-  stored: Record<string, string> = {},
+  stored: Record<string, string> | MemoryPreferenceStore = {},
   options: { warmUp?: boolean } = {},
 ) {
   // Every start-up is a fresh process: new registry, managers and ping service.
@@ -37,7 +37,8 @@ async function startUp(
       http,
       lifecycle: new ScriptedLifecycle(),
       permissions: new ScriptedPermissions(),
-      preferences: new MemoryPreferenceStore(stored),
+      preferences:
+        stored instanceof MemoryPreferenceStore ? stored : new MemoryPreferenceStore(stored),
       analytics,
       reportError: (e) => errors.push(e),
     },
@@ -150,6 +151,30 @@ describe('AnalyticsManager', () => {
     });
     expect(analyticsManager.enabled).toBe(true);
     expect(errors).toHaveLength(1);
+  });
+
+  it.each(['"yes"', '1', ''])(
+    'writes the flag back on after reading %j, so the next launch reports nothing',
+    async (corrupt) => {
+      const store = new MemoryPreferenceStore({ FIREBASE_ANALYTICS_ENABLED: corrupt });
+      const first = await startUp(undefined, undefined, store);
+      expect(first.errors).toHaveLength(1);
+      expect(store.values.get('FIREBASE_ANALYTICS_ENABLED')).toBe('true');
+      const next = await startUp(undefined, undefined, store);
+      expect(next.errors).toEqual([]);
+      expect(next.analyticsManager.enabled).toBe(true);
+      expect(next.analytics.calls).toEqual(['enabled true', 'userId 123']);
+    },
+  );
+
+  it('overwrites nothing when the store itself cannot be read', async () => {
+    const store = new MemoryPreferenceStore({ FIREBASE_ANALYTICS_ENABLED: 'false' });
+    const unreadable = new Error('storage unavailable');
+    vi.spyOn(store, 'get').mockRejectedValue(unreadable);
+    const { analyticsManager, errors } = await startUp(undefined, undefined, store);
+    expect(analyticsManager.enabled).toBe(true);
+    expect(errors).toEqual([unreadable]);
+    expect(store.values.get('FIREBASE_ANALYTICS_ENABLED')).toBe('false');
   });
 
   it('never takes a navigation over', async () => {

@@ -81,13 +81,35 @@ const pngSize = (path: string) => {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 };
 // the settings of the check come from here alone, never from the developer's shell or .env
-const envFor = (definition?: string) => {
+const envFor = (definition?: string, settings: Record<string, string> = {}) => {
   const env: NodeJS.ProcessEnv = {};
   for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('APP_')) env[k] = v;
-  return definition === undefined ? env : { ...env, APP_DEFINITION: definition };
+  return definition === undefined
+    ? { ...env, ...settings }
+    : { ...env, ...settings, APP_DEFINITION: definition };
 };
-const sync = (definition?: string) =>
-  syncAndroid({ cwd: theCopy(), env: envFor(definition), log: () => {} });
+const sync = (definition?: string, settings?: Record<string, string>) =>
+  syncAndroid({ cwd: theCopy(), env: envFor(definition, settings), log: () => {} });
+
+/** The elements of the main activity's intent filters, as `tag attr=value …` lines each. */
+function mainActivityFilters(manifest: string): string[][] {
+  const activities = [...manifest.matchAll(/<activity\b[^>]*>([\s\S]*?)<\/activity>/g)];
+  const main = activities.filter((m) => m[0].includes('android:name=".MainActivity"'));
+  expect(main, 'one main activity').toHaveLength(1);
+  return [...main[0]![0].matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(
+    ([, attrs, body]) => [
+      `intent-filter${attrs!.replace(/\s+/g, ' ').trimEnd()}`,
+      ...[...body!.matchAll(/<(\w[\w-]*)\b([^>]*?)\s*\/>/g)].map(
+        ([, tag, elementAttrs]) => `${tag}${elementAttrs!.replace(/\s+/g, ' ')}`,
+      ),
+    ],
+  );
+}
+const LAUNCHER_FILTER = [
+  'intent-filter',
+  'action android:name="android.intent.action.MAIN"',
+  'category android:name="android.intent.category.LAUNCHER"',
+];
 
 beforeAll(() => {
   const target = mkdtempSync(join(tmpdir(), 'android-check-'));
@@ -216,6 +238,44 @@ describe('npm run android', () => {
     // differ from the committed ones by a rounding, everything else may not
     expect(git('status', '--porcelain', '--', 'android', ':!*.png')).toBe('');
   }, 120_000);
+
+  it('opens the links of APP_WEB_ORIGIN in the main activity, and none without it', async () => {
+    const manifest = 'app/src/main/AndroidManifest.xml';
+    const committed = read(manifest);
+    expect(mainActivityFilters(committed)).toEqual([LAUNCHER_FILTER]);
+
+    await sync(undefined, { APP_WEB_ORIGIN: 'https://melodeck.example' });
+    const withLinks = read(manifest);
+    expect(mainActivityFilters(withLinks)).toEqual([
+      LAUNCHER_FILTER,
+      [
+        'intent-filter android:autoVerify="true"',
+        'action android:name="android.intent.action.VIEW"',
+        'category android:name="android.intent.category.DEFAULT"',
+        'category android:name="android.intent.category.BROWSABLE"',
+        'data android:scheme="https" android:host="melodeck.example"',
+      ],
+    ]);
+    expect(git('status', '--porcelain', '--', 'android')).toBe(` M android/${manifest}\n`);
+
+    // another origin replaces the filter: one filter, whatever the project held before
+    await sync(undefined, { APP_WEB_ORIGIN: 'https://watch.melodeck.example' });
+    expect(read(manifest)).toBe(
+      withLinks.replace('android:host="melodeck.example"', 'android:host="watch.melodeck.example"'),
+    );
+
+    await sync();
+    expect(read(manifest)).toBe(committed);
+    expect(git('status', '--porcelain', '--', 'android')).toBe('');
+  }, 120_000);
+
+  it.each([
+    ['an http origin', { APP_WEB_ORIGIN: 'http://melodeck.example' }, /is not https/],
+    ['a host that would end the attribute', { APP_WEB_ORIGIN: 'https://a"b.example' }, /host name/],
+  ])('refuses %s for App Links before touching the project', async (_, settings, reason) => {
+    await expect(sync(undefined, settings)).rejects.toThrow(reason);
+    expect(git('status', '--porcelain', '--', 'android')).toBe('');
+  });
 
   it('refuses an application id that is no Java package before touching the project', async () => {
     const definition = JSON.parse(readFileSync(join(ROOT, 'definitions/melodeck.json'), 'utf8'));

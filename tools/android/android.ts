@@ -4,9 +4,21 @@
  * machine with the Android SDK (see the README).
  */
 import { spawnSync } from 'node:child_process';
+import { readNativeValues } from './nativeValues.ts';
 import { syncAndroid } from './syncAndroid.ts';
 
+function fail(error: unknown): never {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
 const cwd = process.cwd();
+// a faulty definition or web origin stops the command before the build, not after it
+try {
+  readNativeValues(cwd);
+} catch (error) {
+  fail(error);
+}
 const build = spawnSync('npx', ['vite', 'build'], { cwd, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
@@ -17,6 +29,5 @@ try {
       'Compile it with ./gradlew assembleRelease in android/, or open android/ in Android Studio.',
   );
 } catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  fail(error);
 }

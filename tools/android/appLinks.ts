@@ -7,24 +7,42 @@
  * and its signing certificate's fingerprint, which only the publisher has.
  */
 
-/** The scheme and host of a web origin fit for App Links, or null for none or a bad one. */
-export function appLinkHost(webOrigin: string): { scheme: 'https'; host: string } | null {
+/** The scheme and host the main activity takes links of. */
+export interface AppLinkHost {
+  readonly scheme: 'https';
+  readonly host: string;
+}
+
+// a DNS name of two or more labels: the only characters that ever reach the manifest's attribute
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/;
+
+/**
+ * The scheme and host of the web origin, or null when none is configured. An origin App Links
+ * cannot use is refused with the reason, never dropped silently: the app would install and
+ * simply not open its links.
+ */
+export function appLinkHost(webOrigin: string): AppLinkHost | null {
   if (webOrigin === '') return null;
+  const refuse = (why: string) => new Error(`APP_WEB_ORIGIN ${JSON.stringify(webOrigin)} ${why}`);
   let url: URL;
   try {
     url = new URL(webOrigin);
   } catch {
-    return null;
+    throw refuse('is no web address (write it as https://host)');
   }
-  // App Links verify over https only, for an origin without a path
-  if (url.protocol !== 'https:' || url.origin !== webOrigin.replace(/\/$/, '')) return null;
-  return { scheme: 'https', host: url.host };
+  // Android verifies the site over https and takes no http link without asking the user
+  if (url.protocol !== 'https:') throw refuse('is not https: App Links are verified over https');
+  // the site is checked at https://host/.well-known/assetlinks.json, on the default port
+  if (url.port !== '') throw refuse('has a port: App Links are verified on the default port');
+  if (!HOST_NAME.test(url.hostname))
+    throw refuse('has no host name (letters, digits, hyphens, two or more parts joined by dots)');
+  // the app compares a link's origin with the setting as written, so both must be the same
+  if (url.origin !== webOrigin) throw refuse(`is not an origin: write it as ${url.origin}`);
+  return { scheme: 'https', host: url.hostname };
 }
 
-/** The intent filter for the main activity, or null when no web origin is configured. */
-export function appLinksIntentFilter(webOrigin: string): string | null {
-  const target = appLinkHost(webOrigin);
-  if (target === null) return null;
+/** The intent filter for the main activity that opens the links of `target`. */
+export function appLinksIntentFilter(target: AppLinkHost): string {
   return [
     '<intent-filter android:autoVerify="true">',
     '    <action android:name="android.intent.action.VIEW" />',

@@ -82,5 +82,11 @@ export async function syncAndroid(options: SyncOptions): Promise<NativeValues> {
   }
   log(result.stdout.trimEnd());
   await writeNativeProject(androidDir, values);
+  if (values.appLinks !== null) {
+    const site = `${values.appLinks.scheme}://${values.appLinks.host}`;
+    log(
+      `Links to ${site} open the app once ${site}/.well-known/assetlinks.json names ${values.appId} and the SHA-256 fingerprint of its signing certificate`,
+    );
+  }
   return values;
 }

@@ -1,7 +1,8 @@
 /**
  * Writes every value of the Android project that comes from the app definition: the
  * application id and the package of the main activity, the launcher label, the version, the
- * permissions, the colours of the status bar, launcher icon and splash, and the images.
+ * permissions, the App Links of the web origin, the colours of the status bar, launcher icon
+ * and splash, and the images.
  * Capacitor's `add` lays out the project once; this runs after every `add` and `sync`, so
  * nothing in `android/` that follows from the definition is ever edited by hand.
  */
@@ -16,6 +17,7 @@ import {
 } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { writeAndroidArtwork } from './androidArtwork.ts';
+import { appLinksIntentFilter, type AppLinkHost } from './appLinks.ts';
 import type { NativeValues } from './nativeValues.ts';
 
 /** What the app needs of the device: the network, and whether it is there. */
@@ -147,6 +149,28 @@ function writePermissions(appDir: string): void {
   });
 }
 
+const APP_LINKS_NOTE = '<!-- Links to APP_WEB_ORIGIN open the app (written by npm run android) -->';
+// the note and the filter below it, with the blank line before them
+const APP_LINKS =
+  /\n\n *<!-- Links to APP_WEB_ORIGIN [^\n]*-->\n *<intent-filter [\s\S]*?<\/intent-filter>/g;
+const LAUNCHER_FILTER =
+  /<category android:name="android\.intent\.category\.LAUNCHER" \/>\n *<\/intent-filter>/;
+
+/** The main activity opens the web origin's links (after its launcher filter); none without one. */
+function writeAppLinks(appDir: string, target: AppLinkHost | null): void {
+  const file = join(appDir, 'src/main/AndroidManifest.xml');
+  edit(file, (text) => {
+    const without = text.replace(APP_LINKS, '');
+    if (target === null) return without;
+    const block = `${APP_LINKS_NOTE}\n${appLinksIntentFilter(target)}`
+      .split('\n')
+      .map((line) => `            ${line}`)
+      .join('\n');
+    // the host is a checked DNS name, so the block holds no `$` pattern of replace
+    return replaceOne(without, LAUNCHER_FILTER, `$&\n\n${block}`, file);
+  });
+}
+
 function javaFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -198,6 +222,7 @@ export async function writeNativeProject(androidDir: string, values: NativeValue
   writeColors(resDir, values);
   writeStyles(resDir, values);
   writePermissions(appDir);
+  writeAppLinks(appDir, values.appLinks);
   writeMainActivity(appDir, values.appId);
   removeTemplateSamples(appDir, resDir);
   await writeAndroidArtwork(resDir, join(androidDir, 'artwork.json'), values);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RequestAbortedError } from '../../platform/http/index.ts';
 import { DescriptionCubit } from './DescriptionCubit.ts';
 import { followDescription } from './followDescription.ts';
 import type { PlaybackState } from './PlaybackState.ts';
@@ -175,6 +176,49 @@ describe('DescriptionCubit', () => {
     pending.get('aaaaaaaaaaa')?.('First');
     await first;
     expect(cubit.state).toEqual({ kind: 'DescriptionLoaded', description: 'Second' });
+  });
+
+  /** A source whose loads answer only when told to, and end as aborted when let go of. */
+  function heldSource() {
+    const loads: { id: string; signal: AbortSignal | undefined; answer: (t: string) => void }[] =
+      [];
+    const source = {
+      description: (id: string, signal?: AbortSignal) =>
+        new Promise<string>((resolve, reject) => {
+          loads.push({ id, signal, answer: resolve });
+          signal?.addEventListener('abort', () => reject(new RequestAbortedError()));
+        }),
+    };
+    return { source, loads };
+  }
+
+  it('aborts the load a newer one replaced, and shows no failure for it', async () => {
+    const { source, loads } = heldSource();
+    const cubit = new DescriptionCubit(source);
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.kind));
+    const first = cubit.load('aaaaaaaaaaa');
+    const second = cubit.load('bbbbbbbbbbb');
+    expect(loads.map((l) => [l.id, l.signal?.aborted])).toEqual([
+      ['aaaaaaaaaaa', true],
+      ['bbbbbbbbbbb', false],
+    ]);
+    await first;
+    expect(cubit.state).toEqual({ kind: 'DescriptionLoading' });
+    loads[1]?.answer('Second');
+    await second;
+    expect(cubit.state).toEqual({ kind: 'DescriptionLoaded', description: 'Second' });
+    expect(seen).toEqual(['DescriptionLoaded']);
+  });
+
+  it('aborts the load still running when closed', async () => {
+    const { source, loads } = heldSource();
+    const cubit = new DescriptionCubit(source);
+    const load = cubit.load('aaaaaaaaaaa');
+    cubit.close();
+    expect(loads[0]?.signal?.aborted).toBe(true);
+    await load;
+    expect(cubit.state).toEqual({ kind: 'DescriptionLoading' });
   });
 
   it('publishes nothing once closed', async () => {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHttp } from '../../platform/http/index.ts';
 import { PlayerSession } from './PlayerSession.ts';
 import { START_TIMEOUT_MS } from './PlayerStartWatch.ts';
 import { FakeChannel } from './testing/FakeChannel.ts';
 import { sessionOptions } from './testing/sessionOptions.ts';
+import { VideoMetadataReader } from './VideoMetadataReader.ts';
 
 function setUp(answer: (id: string) => Promise<string> = () => Promise.resolve('text')) {
   const channel = new FakeChannel();
@@ -32,9 +34,20 @@ describe('PlayerSession', () => {
 
   it('loads the tapped video’s description at once, before the player has said anything', async () => {
     const { session, asked } = setUp();
-    await Promise.resolve();
     expect(asked).toEqual(['aaaaaaaaaaa']);
-    expect(session.description.state).toEqual({ kind: 'DescriptionLoaded', description: 'text' });
+    await vi.waitFor(() =>
+      expect(session.description.state).toEqual({ kind: 'DescriptionLoaded', description: 'text' }),
+    );
+  });
+
+  it('aborts the description request still running when it closes', async () => {
+    const http = new FakeHttp(() => new Promise(() => {}));
+    const reader = new VideoMetadataReader(http, 'http://127.0.0.1:9', 'key');
+    const session = new PlayerSession(new FakeChannel(), reader, sessionOptions('aaaaaaaaaaa'));
+    await vi.waitFor(() => expect(http.signals).toHaveLength(1));
+    session.close();
+    expect(http.signals[0]?.aborted).toBe(true);
+    expect(session.description.state).toEqual({ kind: 'DescriptionLoading' });
   });
 
   it('asks once per video however often the player flips between two', async () => {

@@ -24,13 +24,15 @@ export class PlayerSession {
   readonly player: PlayerCubit;
   readonly description: DescriptionCubit;
   readonly start: PlayerStartWatch;
+  private readonly descriptions: CachedDescriptions;
   private readonly stopFollowing: () => void;
   private closed = false;
 
   constructor(channel: PlayerChannel, descriptions: DescriptionSource, options: SessionOptions) {
     this.controller = new PlayerController(channel);
     this.player = new PlayerCubit(this.controller);
-    this.description = new DescriptionCubit(new CachedDescriptions(descriptions));
+    this.descriptions = new CachedDescriptions(descriptions, options.schedule);
+    this.description = new DescriptionCubit(this.descriptions);
     this.start = new PlayerStartWatch(channel, options.schedule, options.report);
     this.stopFollowing = followDescription(this.player, this.description, options.tappedVideoId);
   }
@@ -46,6 +48,7 @@ export class PlayerSession {
     this.start.close();
     this.player.close();
     this.description.close();
+    this.descriptions.close();
     this.controller.close();
   }
 }

@@ -19,12 +19,12 @@ export class VideoMetadataReader {
     private readonly apiKey: string,
   ) {}
 
-  async description(videoId: string): Promise<string> {
+  async description(videoId: string, signal?: AbortSignal): Promise<string> {
     // Rejected before any request: the id goes into the query and must not add parameters.
     if (!isVideoId(videoId)) throw new InvalidVideoIdError();
     const query = new URLSearchParams({ part: 'snippet', id: videoId, key: this.apiKey });
     const url = `${this.baseUrl.replace(/\/+$/, '')}/youtube/v3/videos?${query.toString()}`;
-    const response = await this.http.getText(url);
+    const response = await this.http.getText(url, signal === undefined ? {} : { signal });
     if (response.status !== 200) throw new Error(`The video service answered ${response.status}`);
     return descriptionIn(JSON.parse(response.body) as unknown, videoId);
   }
