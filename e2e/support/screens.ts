@@ -214,7 +214,11 @@ export function screensOf(definition: Definition): Screen[] {
   return screens.map((s) => ({
     ...s,
     reach: async (page) => {
-      await page.getByRole('heading', { name: n.dashboard }).first().waitFor();
+      // the dashboard is drawn (a dialog already over it may hide it from the accessibility tree)
+      await page
+        .getByRole('heading', { name: n.dashboard, includeHidden: true })
+        .first()
+        .waitFor({ state: 'attached' });
       await s.reach(page);
       await settle(page);
     },
