@@ -8,6 +8,8 @@ import { prerenderPlugin } from './tools/vite/prerenderPlugin.ts';
 
 const cwd = import.meta.dirname;
 const look = manifestLook(cwd);
+/** The artwork drawn again at larger widths ("<name>-<width>w.<extension>"). */
+const LARGER_ARTWORK = /\/?downloaded_assets\/.*-\d+w\.\w+$/;
 
 export default defineConfig({
   plugins: [
@@ -47,7 +49,23 @@ export default defineConfig({
         // which loads only with a reporting address and draws nothing; the player, which plays
         // nothing without the network; the originals of the artwork, which only browsers
         // without the modern formats take; the install icons, which the system keeps
-        globIgnores: ['**/reporting-*.js', '**/PlayerPage-*.js', '**/player-*.js', 'player.html'],
+        globIgnores: [
+          '**/reporting-*.js',
+          '**/PlayerPage-*.js',
+          '**/player-*.js',
+          'player.html',
+          // browsers take the woff2 files; the older font formats are never asked for
+          '**/fa-*.{svg,eot,ttf,woff}',
+        ],
+        // the larger drawings of the artwork are for sharp screens: fetched when one asks for
+        // them and kept then (see the artwork cache below), not all of them installed up front
+        manifestTransforms: [
+          (entries) =>
+            Promise.resolve({
+              manifest: entries.filter((e) => !LARGER_ARTWORK.test(e.url)),
+              warnings: [],
+            }),
+        ],
         // the player's host page is a page of its own, never the app shell
         navigateFallbackDenylist: [/\/player\.html/],
         maximumFileSizeToCacheInBytes: 4_000_000,
@@ -58,6 +76,11 @@ export default defineConfig({
         // caches are bounded. The functions below are copied into the service worker as
         // text, so they use nothing from around them.
         runtimeCaching: [
+          {
+            urlPattern: LARGER_ARTWORK,
+            handler: 'CacheFirst',
+            options: { cacheName: 'artwork', expiration: { maxEntries: 32 } },
+          },
           {
             urlPattern: ({ url }) => url.pathname.endsWith('/youtube/v3/playlistItems'),
             handler: 'NetworkFirst',

@@ -280,14 +280,23 @@ describe('bad input', () => {
 
 describe('the network failing under the app', () => {
   it('shows the list\'s own network error when its code cannot load offline, and "Try again" loads it once online', async () => {
-    const app = await open('melodeck');
+    // the list's code is loaded ahead while the dashboard is idle: here it never arrives
+    // while offline, the early load included
+    let offline = false;
+    const app = await open('melodeck', (page) =>
+      page.route(/VideoListPage[^/]*\.js/, (route) =>
+        offline ? route.abort('internetdisconnected') : route.continue(),
+      ),
+    );
     await checkedCase(app, async () => {
+      offline = true;
       await app.context.setOffline(true);
       await tile(app.page).click();
       const panel = list(app.page).getByRole('alert');
       await panel.getByRole('heading', { name: 'Network error' }).waitFor();
       expect(await app.page.getByText('This page could not be shown.').count()).toBe(0);
       await app.context.setOffline(false);
+      offline = false;
       await panel.getByRole('button', { name: 'Try again' }).click();
       await list(app.page).getByRole('listitem').first().waitFor();
     });

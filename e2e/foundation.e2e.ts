@@ -20,12 +20,19 @@ describe('Melodeck dashboard and About', () => {
     const melodeck = page.getByRole('button', { name: 'Melodeck', exact: true });
     const rate = page.getByRole('button', { name: 'Rate This App' });
     await melodeck.waitFor();
+    // with the banner in, the two tiles would be a few pixels taller than what is left of the
+    // screen: the grid is fitted to it, a few pixels narrower than the screen and centred
+    await page.getByRole('region', { name: 'Advertisement' }).getByText('Test ad').waitFor();
+    await page.waitForTimeout(300);
+    const grid = (await page.getByTestId('dashboard-grid').boundingBox())!;
+    expect(grid.width).toBeGreaterThan(PHONE.width - 16);
+    expect(grid.x + grid.width / 2).toBeCloseTo(PHONE.width / 2, 0);
     // the cards around the tappable areas: the video tile has a 5 px margin, the link card none
     const a = (await melodeck.locator('..').boundingBox())!;
     const b = (await rate.locator('..').boundingBox())!;
-    expect(a.width).toBeCloseTo(PHONE.width - 10, 0);
+    expect(a.width).toBeCloseTo(grid.width - 10, 0);
     expect(a.height).toBeCloseTo(a.width, 0);
-    expect(b.width).toBeCloseTo(PHONE.width, 0);
+    expect(b.width).toBeCloseTo(grid.width, 0);
     expect(b.y).toBeCloseTo(a.y + a.height + 5, 0);
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
     expect(await page.title()).toBe('"Melodeck"');

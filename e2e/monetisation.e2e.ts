@@ -97,8 +97,10 @@ describe('banner', () => {
   it('shows the test banner centred at the bottom of the dashboard', async () => {
     const { page, context, consoleLines } = await openApp();
     const banner = page.getByRole('region', { name: 'Advertisement' });
-    await banner.getByText(BANNER_PLACEMENT).waitFor();
-    expect(await banner.getByText('Test ad').isVisible()).toBe(true);
+    await banner.getByText('Test ad', { exact: true }).waitFor();
+    expect(await banner.getByRole('button').getAttribute('title')).toBe(
+      `Placement ${BANNER_PLACEMENT}`,
+    );
     const creative = (await banner.getByRole('button').boundingBox())!;
     expect([creative.width, creative.height]).toEqual([320, 50]);
     expect(creative.x).toBeCloseTo((PHONE.width - 320) / 2, 0);

@@ -273,7 +273,8 @@ describe('player screen', () => {
     await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await player.getByRole('button', { name: 'Back', exact: true }).click();
     await player.waitFor({ state: 'detached' });
-    expect(await page.locator('iframe[title="Video player"]').count()).toBe(0);
+    // the popped page plays out, then goes with its player
+    await expect.poll(() => page.locator('iframe[title="Video player"]').count()).toBe(0);
     expect(await listScrollTop(page)).toBe(before);
     await context.close();
   });

@@ -255,7 +255,9 @@ describe('Showcase search', () => {
     await page.goBack();
     await expect.poll(() => bar.getAttribute('data-open')).toBe('false');
     await results.waitFor({ state: 'detached' });
-    expect(await field.inputValue()).toBe('');
+    // the closed bar hides its field once it has slid shut, which a busy machine may reach first
+    const closedField = live.getByRole('textbox', { name: 'Search', includeHidden: true });
+    expect(await closedField.inputValue()).toBe('');
     expect(
       await live
         .getByRole('button', { name: /Northern Lights/ })

@@ -408,7 +408,7 @@ describe('video list failures', () => {
     });
   });
 
-  it('says why a refresh failed and leaves a list that can still be pulled', async () => {
+  it('shows the error panel in place of the emptied list when a refresh fails, and "Try again" reloads', async () => {
     let refuse = false;
     const beforeLoad = (p: Page) =>
       p.route(ITEMS, (route) => (refuse ? route.abort('connectionrefused') : route.continue()));
@@ -416,10 +416,15 @@ describe('video list failures', () => {
       await firstRow(list).waitFor();
       refuse = true;
       await dragDown(page, list, 220);
-      await list.getByText(/Failed to download pictures/).waitFor();
+      const panel = list.getByRole('alert');
+      await panel.waitFor();
+      expect(await panel.getByRole('heading').textContent()).toBe('Network error');
+      expect(await panel.getByText(/Failed to download pictures/).isVisible()).toBe(true);
+      // the panel stands alone: no snack bar repeats it over the page
+      expect(await page.locator('.MuiSnackbar-root').count()).toBe(0);
       expect(await rows(list).count()).toBe(0);
       refuse = false;
-      await dragDown(page, list, 220);
+      await panel.getByRole('button', { name: 'Try again' }).click();
       await firstRow(list).waitFor();
     });
   });

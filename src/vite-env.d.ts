@@ -9,3 +9,8 @@ declare module 'virtual:app-definition' {
   const definition: import('../tools/definition/schema.ts').AppDefinition;
   export default definition;
 }
+
+declare module 'virtual:artwork-widths' {
+  const widths: Readonly<Record<string, readonly { width: number; path: string }[]>>;
+  export default widths;
+}

@@ -109,10 +109,15 @@ export async function waitForStandIn(host: Frame): Promise<void> {
 
 export async function hostFrame(page: Page): Promise<Frame> {
   for (let i = 0; i < 100; i++) {
-    const frame = page
-      .frames()
-      .find((f) => new URL(f.url(), 'http://x').pathname.endsWith('/player.html'));
-    if (frame) return frame;
+    // a player page that was just popped plays out for a moment: its frame is not the one
+    for (const frame of page.frames()) {
+      if (!new URL(frame.url(), 'http://x').pathname.endsWith('/player.html')) continue;
+      const onPage = await frame
+        .frameElement()
+        .then((e) => e.evaluate((el) => (el as Element).closest('[data-page]') !== null))
+        .catch(() => false);
+      if (onPage) return frame;
+    }
     await page.waitForTimeout(50);
   }
   throw new Error('The player host page did not load');

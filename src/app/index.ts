@@ -5,6 +5,13 @@ export { TEXT_ROLES } from './theme/Theme.ts';
 export { cssColor, alphaOf, withOpacity } from './theme/color.ts';
 export { textCss, toMuiTheme, MUI_VARIANT } from './theme/toMuiTheme.ts';
 export { estimateBrightness } from './theme/estimateBrightness.ts';
+export {
+  contrastRatio,
+  firstContrasting,
+  interactiveColors,
+  TEXT_CONTRAST,
+  CONTROL_CONTRAST,
+} from './theme/contrast.ts';
 export { appBarBackground, statusBarLook, type StatusBarLook } from './theme/barColors.ts';
 export { useAppConfig, useNavigator, usePageKey } from './AppScope.tsx';
 export type {
@@ -28,7 +35,8 @@ export {
 export type { AppServices, NavigationGate } from './AppServices.tsx';
 export { assetUrl } from './assetUrl.ts';
 export { artworkBackground } from './artwork.ts';
+export { artworkSources } from './artworkSources.ts';
 export { lazyPart, type LazyPart } from './lazyPart.tsx';
-export { PageLoading } from './PageLoading.tsx';
+export { whenIdle } from './whenIdle.ts';
 export { lazyChunk, LazyPage, ChunkLoadError } from './lazyChunk.tsx';
 export type { LazyChunk } from './lazyChunk.tsx';

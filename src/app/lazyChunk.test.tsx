@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig } from './config/ActivityConfig.ts';
-import { aboutActivity } from './config/testing/activityFixtures.ts';
 import { PageErrorBoundary } from './navigator/PageErrorBoundary.tsx';
 import { lazyChunk, LazyPage, type LazyChunk } from './lazyChunk.tsx';
 
@@ -11,8 +9,6 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(cleanup);
-
-const activity: ActivityConfig = aboutActivity('/about');
 
 function Hello({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -38,7 +34,7 @@ async function visit(chunk: LazyChunk<{ name: string }>, withPanel = true) {
         <LazyPage
           chunk={chunk}
           props={{ name: 'you' }}
-          activity={activity}
+          loading={<p role="progressbar">Loading</p>}
           {...(withPanel
             ? { failed: (retry: () => void) => <button onClick={retry}>Try again</button> }
             : {})}
@@ -73,6 +69,30 @@ describe('a lazily loaded page', () => {
     expect(net.loads).toBe(2);
   });
 
+  it('draws a preloaded page at once, and loads its code only once', async () => {
+    const { net, chunk } = flakyChunk();
+    net.online = true;
+    chunk.preload();
+    chunk.preload();
+    await settle();
+    expect(net.loads).toBe(1);
+    render(<LazyPage chunk={chunk} props={{ name: 'you' }} loading={<p>Loading</p>} />);
+    // no fallback first: the code is already there
+    expect(screen.getByText('Hello you')).toBeTruthy();
+    expect(net.loads).toBe(1);
+  });
+
+  it('keeps a failed preload to itself, and the visit asks again', async () => {
+    const { net, chunk } = flakyChunk();
+    chunk.preload();
+    await settle();
+    expect(net.loads).toBe(1);
+    net.online = true;
+    await visit(chunk);
+    expect(await screen.findByText('Hello you')).toBeTruthy();
+    expect(net.loads).toBe(2);
+  });
+
   it('asks for the code again on the next visit after a failed one', async () => {
     const { net, chunk } = flakyChunk();
     const first = await visit(chunk, false);
@@ -95,7 +115,7 @@ describe('a lazily loaded page', () => {
           <LazyPage
             chunk={chunk}
             props={{}}
-            activity={activity}
+            loading={<p role="progressbar">Loading</p>}
             failed={() => <button>Try again</button>}
           />
         </PageErrorBoundary>,

@@ -1,6 +1,4 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
-import type { ActivityConfig } from './config/ActivityConfig.ts';
-import { PageLoading } from './PageLoading.tsx';
 
 /** The code of a page could not be loaded (offline, most often). */
 export class ChunkLoadError extends Error {
@@ -15,6 +13,8 @@ export interface LazyChunk<P> {
   readonly Page: ComponentType<P>;
   /** Forgets a failed load, so the next render asks for the code again. */
   retry(): void;
+  /** Starts loading the code ahead of the first visit; a failure waits for that visit. */
+  preload(): void;
 }
 
 /**
@@ -41,23 +41,28 @@ export function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>
     retry: () => {
       if (loaded === null) loading = null;
     },
+    preload: () => {
+      start().catch(() => {
+        // the visit asks again (its boundary retries) and shows the failure then
+      });
+    },
   };
 }
 
 interface LazyPageProps<P> {
   readonly chunk: LazyChunk<P>;
   readonly props: P;
-  /** Whose frame to draw while the code loads. */
-  readonly activity: ActivityConfig;
+  /** Drawn while the code loads: the page's frame, never a blank page. */
+  readonly loading: ReactNode;
   /** What to show when the code could not be loaded; without it the page's own error shows. */
   readonly failed?: (retry: () => void) => ReactNode;
 }
 
-/** A lazily loaded page: its frame while loading, `failed` when loading failed. */
-export function LazyPage<P extends object>({ chunk, props, activity, failed }: LazyPageProps<P>) {
+/** A lazily loaded page: `loading` while loading, `failed` when loading failed. */
+export function LazyPage<P extends object>({ chunk, props, loading, failed }: LazyPageProps<P>) {
   return (
     <ChunkBoundary chunk={chunk} failed={failed}>
-      <Suspense fallback={<PageLoading activity={activity} />}>
+      <Suspense fallback={loading}>
         <chunk.Page {...props} />
       </Suspense>
     </ChunkBoundary>

@@ -35,7 +35,8 @@ describe('BannerSlot', () => {
     expect(container.querySelector('[data-banner-slot="loading"]')).not.toBeNull();
     const region = await screen.findByRole('region', { name: 'Advertisement' });
     await waitFor(() => expect(region.dataset.bannerSlot).toBe('loaded'));
-    expect(region.textContent).toBe('Test ad P-banner');
+    expect(region.textContent).toBe('Test ad This is a test banner.');
+    expect(region.querySelector('[title="Placement P-banner"]')).not.toBeNull();
   });
 
   it('shows its banner centred under the separator while loading, exactly as once loaded', async () => {

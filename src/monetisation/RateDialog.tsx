@@ -27,7 +27,8 @@ export function RateDialog({
       <DialogContent>
         <DialogContentText id={`${id}-message`}>{state.message}</DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
+      {/* room below the buttons for their whole touch area inside the dialog */}
+      <DialogActions sx={{ flexWrap: 'wrap', pb: 1.5 }}>
         <Button onClick={() => onAnswer('rate')}>RATE</Button>
         <Button onClick={() => onAnswer('later')}>MAYBE LATER</Button>
         <Button onClick={() => onAnswer('refuse')}>NO THANKS</Button>

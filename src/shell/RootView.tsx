@@ -1,9 +1,10 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { AppScope } from '../app/AppScope.tsx';
 import type { AppConfig } from '../app/config/AppConfig.ts';
 import type { Navigator } from '../app/navigator/Navigator.ts';
 import { NavigatorView } from '../app/navigator/NavigatorView.tsx';
+import { cssColor, interactiveColors, type Theme } from '../app/index.ts';
 import { toMuiTheme } from '../app/theme/toMuiTheme.ts';
 
 /**
@@ -31,6 +32,7 @@ export function RootView(props: {
     <AppScope config={config} navigator={navigator}>
       <ThemeProvider theme={toMuiTheme(config.theme)}>
         <CssBaseline />
+        <GlobalStyles styles={{ ':root': appColorProperties(config.theme) }} />
         <NavigatorView
           navigator={navigator}
           {...(props.onPageError ? { onPageError: props.onPageError } : {})}
@@ -39,4 +41,16 @@ export function RootView(props: {
       </ThemeProvider>
     </AppScope>
   );
+}
+
+/** The app's colours for what is drawn outside the React tree (the test network's ads). */
+function appColorProperties(theme: Theme): Record<string, string> {
+  const p = theme.colorScheme;
+  const interactive = interactiveColors(p);
+  return {
+    '--app-surface': cssColor(p.surface),
+    '--app-on-surface': cssColor(p.onSurface),
+    '--app-primary': cssColor(interactive.main),
+    '--app-on-primary': cssColor(interactive.onMain),
+  };
 }

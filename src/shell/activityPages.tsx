@@ -1,15 +1,25 @@
 import type { ReactNode } from 'react';
 import type { ActivityKind, ActivityOfKind } from '../app/config/index.ts';
 import { lazyChunk, LazyPage } from '../app/lazyChunk.tsx';
-import { DashboardPage } from '../screens/index.ts';
+import { whenIdle } from '../app/whenIdle.ts';
+import { DashboardPage, FramedLoading } from '../screens/index.ts';
 // Not through the video's public face, which would bring the whole list into the first chunk.
 import { VideoPageUnavailable } from '../video/VideoPageUnavailable.tsx';
 
-// The video list and the About page load when first opened; the dashboard is the first page.
+// The video list and the About page are not needed for the first page, the dashboard: their
+// code loads once the dashboard has been drawn and the browser is idle, or on first use.
 const videoListChunk = lazyChunk(() => import('../video/VideoListPage.tsx').then((m) => m.default));
 const aboutChunk = lazyChunk(() => import('../screens/about/AboutPage.tsx').then((m) => m.default));
 // a player opened from its address (a reload, a shared link) loads its own chunk as well
 const watchChunk = lazyChunk(() => import('../video/WatchPage.tsx').then((m) => m.default));
+
+/** Loads the code of the pages after the first while nothing else is going on. */
+export function preloadPages(): () => void {
+  return whenIdle(() => {
+    videoListChunk.preload();
+    aboutChunk.preload();
+  });
+}
 
 /** Draws the page of an activity of one kind, given its resolved configuration record. */
 export type PageOf<K extends ActivityKind> = (activity: ActivityOfKind<K>) => ReactNode;
@@ -26,11 +36,17 @@ export const activityPages: { readonly [K in ActivityKind]: PageOf<K> } = {
     <LazyPage
       chunk={videoListChunk}
       props={{ activity }}
-      activity={activity}
+      loading={<FramedLoading activity={activity} />}
       failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
     />
   ),
-  about: (activity) => <LazyPage chunk={aboutChunk} props={{ activity }} activity={activity} />,
+  about: (activity) => (
+    <LazyPage
+      chunk={aboutChunk}
+      props={{ activity }}
+      loading={<FramedLoading activity={activity} />}
+    />
+  ),
 };
 
 /** The page of an activity, drawn by its kind's entry. */
@@ -48,7 +64,7 @@ export function watchPageOf(
     <LazyPage
       chunk={watchChunk}
       props={{ activity, videoId, index }}
-      activity={activity}
+      loading={<FramedLoading activity={activity} />}
       failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
     />
   );

@@ -34,6 +34,7 @@ import { watchPageOf } from './activityPages.tsx';
 import { PageAddresses } from './pageAddresses.ts';
 import { platformPorts, type PlatformPorts } from './platformPorts.ts';
 import { RootView } from './RootView.tsx';
+import { preloadPages } from './activityPages.tsx';
 import { routeTable } from './routeTable.tsx';
 
 export async function startApp(
@@ -127,6 +128,8 @@ function startUserInterface(
   } else {
     createRoot(container).render(app);
   }
+  // the code of the other pages loads once the first is drawn and nothing else goes on
+  preloadPages();
 }
 
 /**

@@ -67,6 +67,19 @@ describe('PlaylistClient request', () => {
 });
 
 describe('PlaylistClient reading', () => {
+  it.each([
+    ["the video's own channel when the answer names it", 'Video Channel', 'Video Channel'],
+    ["the playlist owner's channel otherwise", undefined, 'Playlist Owner'],
+    ["the playlist owner's channel when the video's is null", null, 'Playlist Owner'],
+  ])('names %s', async (_case, videoOwnerChannelTitle, shown) => {
+    const page = await answering(
+      playlistAnswer([
+        playlistItem({ videoId: 'a', channelTitle: 'Playlist Owner', videoOwnerChannelTitle }),
+      ]),
+    ).fetchPage(null);
+    expect(page.items[0]!.channelTitle).toBe(shown);
+  });
+
   it('reads the items in order with their fields and the next-page token', async () => {
     const page = await answering(
       playlistAnswer(

@@ -4,9 +4,10 @@ import {
   useNavigationGate,
   useNavigator,
   usePageKey,
+  whenIdle,
   type YoutubeActivityConfig,
 } from '../app/index.ts';
-import { ActivityFrame } from '../screens/index.ts';
+import { ActivityFrame, FramedLoading } from '../screens/index.ts';
 import { useGalleryServices } from './galleryServices.ts';
 import { watchAddress } from './links/watchAddress.ts';
 import { playerChunk } from './playerChunk.ts';
@@ -24,6 +25,9 @@ export function VideoListPage({ activity }: { activity: YoutubeActivityConfig })
   const screenHeight = useViewportHeight();
   const { lastPlayed } = useVideoServices();
   const pageKey = usePageKey();
+  // the player's code is not part of the list's: it loads while the list shows, ahead of the
+  // first tap on a video
+  useEffect(() => whenIdle(() => playerChunk.preload()), []);
   // counts the user's returns to this page from above it (the player)
   const [returns, setReturns] = useState(0);
   useEffect(() => {
@@ -49,7 +53,7 @@ export function VideoListPage({ activity }: { activity: YoutubeActivityConfig })
             <LazyPage
               chunk={playerChunk}
               props={{ activity, items, index }}
-              activity={activity}
+              loading={<FramedLoading activity={activity} />}
               failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
             />
           ),

@@ -158,16 +158,19 @@ describe('VideoListScreen', () => {
     expect(http.requests).toHaveLength(2);
   });
 
-  it('tells in a snack bar why a refresh failed instead of leaving a silent empty list', async () => {
+  it('shows the error panel of the failed refresh in place of the emptied list', async () => {
     let calls = 0;
     show(() => {
       calls++;
       if (calls === 1) throw new Error('bad');
       throw new SocketError('offline');
     });
+    expect((await screen.findByRole('alert')).textContent).toContain('Error');
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText(/Failed to download pictures/)).toBeTruthy();
-    expect(screen.getByRole('list', { name: 'Videos' })).toBeTruthy();
+    const panel = await screen.findByRole('alert', { name: 'Network error' });
+    expect(panel.textContent).toMatch(/Failed to download pictures/);
+    expect(screen.queryByRole('list', { name: 'Videos' })).toBeNull();
+    expect(screen.getAllByText(/Failed to download pictures/)).toHaveLength(1);
   });
 
   it('says so while it shows pages the device saved, and not once the network answers', async () => {

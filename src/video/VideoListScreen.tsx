@@ -107,7 +107,9 @@ function GalleryView({
     case 'GalleryLoading':
       body = <CentredSpinner />;
       break;
+    // a failed refresh has emptied the list: the same panel as a failed first load says why
     case 'GalleryLoadFailed':
+    case 'GalleryRefreshFailed':
       body = (
         <ErrorPanel
           title={state.title}

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { LazyPage, type YoutubeActivityConfig } from '../app/index.ts';
-import { ActivityFrame } from '../screens/index.ts';
+import { ActivityFrame, FramedLoading } from '../screens/index.ts';
 import { useOwned } from '../state/index.ts';
 import { GalleryCubit } from './GalleryCubit.ts';
 import { useGalleryServices } from './galleryServices.ts';
@@ -51,7 +51,7 @@ export function WatchPage(props: {
     <LazyPage
       chunk={playerChunk}
       props={{ activity, items: placed.items, index: placed.index }}
-      activity={activity}
+      loading={<FramedLoading activity={activity} />}
       failed={(retry) => <VideoPageUnavailable activity={activity} onTryAgain={retry} />}
     />
   );

@@ -64,6 +64,10 @@ function readItem(element: Json, where: string): VideoItem | null {
     videoId: textAt(source, 'videoId', where),
     title: textAt(snippet, 'title', `${where}.snippet`),
     thumbnailUrl: textAt(medium, 'url', `${where}.snippet.thumbnails.medium`),
-    channelTitle: textAt(snippet, 'channelTitle', `${where}.snippet`),
+    // the item's `channelTitle` names the playlist's owner; the video's own channel, when the
+    // answer has it, is what a row should show
+    channelTitle:
+      textAt(snippet, 'videoOwnerChannelTitle', `${where}.snippet`) ??
+      textAt(snippet, 'channelTitle', `${where}.snippet`),
   };
 }

@@ -13,13 +13,12 @@ export interface Snack {
 }
 
 /**
- * The snack bar a newly published state asks for, if any. A failed refresh leaves an empty
- * list behind; it says why, like a failed further page does, rather than failing silently.
+ * The snack bar a newly published state asks for, if any. A failed refresh has emptied the
+ * list: the screen shows the error panel in its place, as for a failed first load.
  */
 export function snackFor(state: GalleryState): Snack | null {
   switch (state.kind) {
     case 'GalleryLoadMoreFailed':
-    case 'GalleryRefreshFailed':
       return { message: state.message, durationMs: 4_000, tone: 'error' };
     case 'GalleryConnectionRestored':
       return {

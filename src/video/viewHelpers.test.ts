@@ -32,7 +32,7 @@ describe('snackFor', () => {
         message: 'Failed to download',
         items: [],
       },
-      { message: 'Failed to download', durationMs: 4_000, tone: 'error' },
+      null,
     ],
     [
       { kind: 'GalleryConnectionRestored', items },

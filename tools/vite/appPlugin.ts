@@ -9,11 +9,13 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppDefinition } from '../definition/schema.ts';
 import { loadDefinition, type LoadResult } from '../definition/loadDefinition.ts';
+import { artworkWidths } from './artworkWidths.ts';
 import { loadEnv, resolveSettings } from '../settings.ts';
 import { contentSecurityPolicy, withPolicy, type PolicyPage } from './contentSecurityPolicy.ts';
 
 const DEFINITION_ID = 'virtual:app-definition';
 const SETTINGS_ID = 'virtual:app-settings';
+const ARTWORK_ID = 'virtual:artwork-widths';
 
 export function appPlugin(options: { cwd: string; env?: Record<string, string> }): Plugin {
   let requireAll = false;
@@ -57,10 +59,13 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
         .replace(/(<meta name="theme-color" content=")[^"]*"/, `$1${look.themeColor}"`);
     },
     resolveId(id) {
-      if (id === DEFINITION_ID || id === SETTINGS_ID) return `\0${id}`;
+      if (id === DEFINITION_ID || id === SETTINGS_ID || id === ARTWORK_ID) return `\0${id}`;
       return null;
     },
     load(id) {
+      if (id === `\0${ARTWORK_ID}`) {
+        return `export default ${JSON.stringify(artworkWidths(resolve(options.cwd, 'public')))};`;
+      }
       if (id === `\0${SETTINGS_ID}`) {
         const runtime = {
           videoApiBaseUrl: values.APP_VIDEO_API_BASE_URL,

@@ -17,6 +17,11 @@ export interface Page {
   readonly opaque: boolean;
   /** Opaque handle the view layer renders; the navigator never looks inside. */
   readonly content: unknown;
+  /**
+   * Drawn by the page beneath it (an open drawer, which follows the finger on that page): it
+   * holds a place on the stack, so back and pop close it first, but has no layer of its own.
+   */
+  readonly inPlace?: boolean;
 }
 
 export interface NavigatorObserver {

@@ -1,26 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ColorPalette } from '../config/ColorPalette.ts';
+import { LIGHT_PALETTE } from './testing/palettes.ts';
 import { buildActivityTheme, buildAppTheme } from './buildThemes.ts';
 import { estimateBrightness } from './estimateBrightness.ts';
 import { fontFor } from './fontFor.ts';
 import { themeFromPalette } from './themeFromPalette.ts';
 import { TEXT_ROLES } from './Theme.ts';
 
-const light: ColorPalette = {
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
+const light: ColorPalette = LIGHT_PALETTE;
 const dark: ColorPalette = {
   ...light,
   surface: 0xff1e1e1e,

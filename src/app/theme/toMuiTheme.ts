@@ -1,10 +1,12 @@
 import {
   createTheme,
   type Theme as MuiTheme,
+  type ThemeOptions,
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { cssColor } from './color.ts';
+import { interactiveColors } from './contrast.ts';
 import type { TextRole, TextStyle, Theme } from './Theme.ts';
 
 /** The toolkit's variant for each of the 13 text roles. */
@@ -38,6 +40,53 @@ export function textCss(style: TextStyle | undefined): CSSProperties {
   return css;
 }
 
+/** Smallest touch area of a control, in CSS pixels. */
+export const TOUCH_TARGET = 48;
+
+/**
+ * An invisible square layer at least 48 by 48 pixels around a control: touches on it reach
+ * the control, also at the corners that a round button's own shape would leave out.
+ */
+const touchLayer = {
+  position: 'relative',
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: `max(100%, ${TOUCH_TARGET}px)`,
+    height: `max(100%, ${TOUCH_TARGET}px)`,
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
+/**
+ * Every control takes touches over at least 48 by 48 pixels while its icon and text keep
+ * their drawn size: icon buttons grow their transparent box (so neighbours do not share
+ * touches), and every button reaches beyond its frame with the touch layer.
+ */
+const TOUCH_TARGETS: ThemeOptions['components'] = {
+  MuiIconButton: {
+    styleOverrides: { root: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, ...touchLayer } },
+  },
+  MuiButton: { styleOverrides: { root: touchLayer } },
+  // the toolkit lets menu entries shrink on wide screens (a phone on its side): not here
+  MuiMenuItem: {
+    styleOverrides: {
+      root: { minHeight: TOUCH_TARGET, '@media (min-width: 0px)': { minHeight: TOUCH_TARGET } },
+    },
+  },
+  MuiTab: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
+  MuiSlider: {
+    styleOverrides: {
+      root: {
+        padding: `${(TOUCH_TARGET - 4) / 2}px 0`,
+        '@media (pointer: coarse)': { padding: `${(TOUCH_TARGET - 4) / 2}px 0` },
+      },
+    },
+  },
+};
+
 const cache = new WeakMap<Theme, MuiTheme>();
 
 /** The toolkit theme of one of our themes; made once per theme and shared. */
@@ -50,13 +99,15 @@ export function toMuiTheme(theme: Theme): MuiTheme {
     const css = textCss(theme.textTheme[role as TextRole]);
     typography[variant] = { ...css, lineHeight: 1.3 };
   }
+  // texts are shown as written; those written in capitals stay capitals
+  typography.button = { ...(typography.button as object), textTransform: 'none' };
+  const interactive = interactiveColors(p);
   const mui = createTheme({
     palette: {
       mode: theme.brightness,
-      primary: {
-        main: cssColor(theme.primaryColor),
-        contrastText: cssColor(theme.primaryTextTheme.headline6.color ?? p.onPrimary),
-      },
+      // the primary surface (an app bar) is drawn from `theme.primaryColor` by the frame; the
+      // toolkit's primary colours controls, which must stand out from the page
+      primary: { main: cssColor(interactive.main), contrastText: cssColor(interactive.onMain) },
       secondary: { main: cssColor(theme.accentColor), contrastText: cssColor(p.onSecondary) },
       error: { main: cssColor(theme.errorColor), contrastText: cssColor(p.onError) },
       background: {
@@ -68,6 +119,7 @@ export function toMuiTheme(theme: Theme): MuiTheme {
     },
     shape: { borderRadius: theme.cardStyle.radius },
     typography: typography as TypographyVariantsOptions,
+    components: TOUCH_TARGETS,
   });
   cache.set(theme, mui);
   return mui;

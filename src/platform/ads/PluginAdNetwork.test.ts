@@ -81,7 +81,8 @@ describe('the ad network plugin, answered by the test network', () => {
     // the test banner loads after its delay, behind the plugin's asynchronous calls
     await vi.waitFor(() => expect(results[0]).toBe('LOADED'));
     const creative = host.querySelector('button');
-    expect(creative?.textContent).toBe('Test ad B1');
+    expect(creative?.textContent).toBe('Test ad This is a test banner.');
+    expect(creative?.title).toBe('Placement B1');
     creative!.click();
     expect(results).toContain('CLICKED');
     detach();
@@ -104,7 +105,9 @@ describe('the ad network plugin, answered by the test network', () => {
     await vi.waitFor(() => expect(first).toEqual(['LOADED']));
     expect(await a.show(0)).toBe(true);
     await wait(0);
-    expect(document.querySelector('[role="dialog"]')?.textContent).toContain('I1');
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-description')).toBe(
+      'Placement I1',
+    );
     expect(backHandlers.pop()!()).toBe(true);
     expect(first).toEqual(['LOADED', 'DISPLAYED', 'LOGGING_IMPRESSION', 'DISMISSED']);
     expect(second).toEqual([]);

@@ -23,7 +23,10 @@ describe('the test banner', () => {
     const host = document.body.appendChild(document.createElement('div'));
     const detach = view.attach(host);
     const creative = host.querySelector('button')!;
-    expect(creative.textContent).toBe('Test ad P1');
+    expect(creative.textContent).toBe('Test ad This is a test banner.');
+    // the placement is for developers: tooltip and accessible description, not text
+    expect(creative.title).toBe('Placement P1');
+    expect(creative.getAttribute('aria-description')).toBe('Placement P1');
     expect([creative.style.width, creative.style.height]).toEqual(['320px', '50px']);
     await wait(10);
     expect(results[0]).toBe('LOADED');

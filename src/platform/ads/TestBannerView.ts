@@ -1,3 +1,4 @@
+import { AD_COLORS, AD_FONT, describePlacement, testAdBadge } from './testAdLook.ts';
 import type { BannerRequest, BannerView } from './AdNetworkPort.ts';
 
 export interface TestAdTiming {
@@ -43,22 +44,22 @@ export class TestBannerView implements BannerView {
       height: `${size.height}px`,
       boxSizing: 'border-box',
       display: 'flex',
-      flexDirection: 'column',
       alignItems: 'center',
-      justifyContent: 'center',
+      gap: '12px',
       margin: '0',
-      padding: '2px 8px',
-      border: '1px solid #8a8a8a',
-      background: '#f3f3f3',
-      color: '#202020',
-      font: '12px/1.3 sans-serif',
+      padding: '0 12px',
+      border: 'none',
+      borderRadius: '0',
+      background: AD_COLORS.surface,
+      color: AD_COLORS.onSurface,
+      font: `400 14px/20px ${AD_FONT}`,
+      textAlign: 'start',
       cursor: 'pointer',
     });
-    const label = doc.createElement('strong');
-    label.textContent = 'Test ad';
-    const id = doc.createElement('span');
-    id.textContent = placementId;
-    creative.append(label, ' ', id);
+    const text = doc.createElement('span');
+    text.textContent = 'This is a test banner.';
+    creative.append(testAdBadge(doc), ' ', text);
+    describePlacement(creative, placementId);
     creative.addEventListener('click', () => report('CLICKED'));
     host.append(creative);
 

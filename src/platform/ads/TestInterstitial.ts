@@ -1,3 +1,4 @@
+import { AD_COLORS, AD_FONT, describePlacement, testAdBadge } from './testAdLook.ts';
 import type { AdListener, InterstitialAd, InterstitialResult } from './AdNetworkPort.ts';
 import type { TestAdTiming } from './TestBannerView.ts';
 
@@ -67,27 +68,60 @@ export class TestInterstitial implements InterstitialAd {
     dialog.setAttribute('aria-modal', 'true');
     dialog.setAttribute('aria-label', 'Advertisement');
     Object.assign(dialog.style, {
-      width: 'min(90vw, 360px)',
-      padding: '24px',
-      background: '#ffffff',
-      color: '#202020',
-      font: '16px/1.4 sans-serif',
-      textAlign: 'center',
-      borderRadius: '4px',
+      position: 'relative',
+      boxSizing: 'border-box',
+      width: 'min(100vw - 32px, 400px)',
+      maxHeight: 'calc(100vh - 32px)',
+      overflow: 'auto',
+      padding: '16px 16px 8px',
+      background: AD_COLORS.surface,
+      color: AD_COLORS.onSurface,
+      font: `400 16px/24px ${AD_FONT}`,
+      borderRadius: '8px',
+      boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)',
     });
+    describePlacement(dialog, this.placementId);
     const creative = doc.createElement('div');
-    const title = doc.createElement('p');
-    title.textContent = 'Test ad';
-    title.style.fontSize = '24px';
-    const id = doc.createElement('p');
-    id.textContent = this.placementId;
-    creative.append(title, id);
+    Object.assign(creative.style, { display: 'flex', flexDirection: 'column', gap: '12px' });
+    const headline = doc.createElement('p');
+    headline.textContent = 'This is a test interstitial.';
+    Object.assign(headline.style, { margin: '0', font: `500 20px/28px ${AD_FONT}` });
+    const body = doc.createElement('p');
+    body.textContent = 'Real ads of this placement show here once the app is live.';
+    body.style.margin = '0';
+    const badgeRow = doc.createElement('div');
+    badgeRow.append(testAdBadge(doc));
+    creative.append(badgeRow, headline, body);
     creative.addEventListener('click', () => this.report('CLICKED'));
+    const actions = doc.createElement('div');
+    Object.assign(actions.style, { display: 'flex', justifyContent: 'flex-end', marginTop: '8px' });
+    // a touch area of 48 px around a drawn button of the usual 36 px
     const close = doc.createElement('button');
     close.type = 'button';
-    close.textContent = 'Close';
-    close.style.font = 'inherit';
-    dialog.append(creative, close);
+    Object.assign(close.style, {
+      minWidth: '64px',
+      minHeight: '48px',
+      padding: '0',
+      border: 'none',
+      background: 'transparent',
+      color: AD_COLORS.onPrimary,
+      cursor: 'pointer',
+    });
+    const label = doc.createElement('span');
+    label.textContent = 'Close';
+    Object.assign(label.style, {
+      display: 'block',
+      padding: '0 16px',
+      lineHeight: '36px',
+      borderRadius: '18px',
+      background: AD_COLORS.primary,
+      color: AD_COLORS.onPrimary,
+      font: `500 14px/36px ${AD_FONT}`,
+      letterSpacing: '0.25px',
+    });
+    close.append(label);
+    actions.append(close);
+    dialog.append(creative, actions);
     overlay.append(dialog);
 
     // Everything else stops taking focus and clicks while the ad covers it.

@@ -90,7 +90,14 @@ export default function AboutPage({ activity }: { activity: AboutConfig }) {
             onClick={() => {
               void openLink(activity.contact);
             }}
-            sx={{ ...style('subtitle1'), textDecoration: 'underline' }}
+            // a touch area of a control's size around the text, which keeps its size
+            sx={{
+              ...style('subtitle1'),
+              textDecoration: 'underline',
+              minHeight: 48,
+              minWidth: 48,
+              px: 1,
+            }}
           >
             Contact Developer
           </Link>

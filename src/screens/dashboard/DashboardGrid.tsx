@@ -1,5 +1,6 @@
 import type { DashboardItem, Theme } from '../../app/index.ts';
 import { DashboardTile } from './DashboardTile.tsx';
+import { gridWidth } from './gridWidth.ts';
 import { placeTiles } from './placeTiles.ts';
 
 export const DASHBOARD_COLUMNS = 2;
@@ -9,10 +10,22 @@ export function DashboardGrid(props: {
   items: readonly DashboardItem[];
   theme: Theme;
   onTap: (item: DashboardItem) => void;
+  /** The scrolling area and the header above the grid, once measured. */
+  room?: { readonly width: number; readonly height: number; readonly header: number } | null;
 }) {
   const placements = placeTiles(props.items, DASHBOARD_COLUMNS);
+  const rows = Math.max(0, ...placements.map((p) => p.row + p.rowSpan));
+  const width =
+    props.room == null ? undefined : gridWidth({ ...props.room, columns: DASHBOARD_COLUMNS, rows });
   return (
-    <div style={{ containerType: 'inline-size' }}>
+    <div
+      data-testid="dashboard-grid"
+      style={{
+        containerType: 'inline-size',
+        marginInline: 'auto',
+        width: width === undefined ? '100%' : `${width}px`,
+      }}
+    >
       <div
         style={{
           display: 'grid',
@@ -32,7 +45,12 @@ export function DashboardGrid(props: {
                 minWidth: 0,
               }}
             >
-              <DashboardTile item={item} theme={props.theme} onTap={() => props.onTap(item)} />
+              <DashboardTile
+                item={item}
+                theme={props.theme}
+                onTap={() => props.onTap(item)}
+                widthShare={p.columnSpan / DASHBOARD_COLUMNS}
+              />
             </div>
           );
         })}

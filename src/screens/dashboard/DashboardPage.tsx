@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   useAppConfig,
   useNavigationGate,
@@ -26,6 +26,8 @@ export function DashboardPage({ activity }: { activity: DashboardConfig }) {
   const gate = useNavigationGate();
   const [scrolled, setScrolled] = useState(0);
   const items = resolveTiles(config, activity);
+  const scroller = useRef<HTMLDivElement>(null);
+  const room = useRoom(scroller);
 
   const onTap = useCallback(
     (item: DashboardItem) => {
@@ -37,13 +39,14 @@ export function DashboardPage({ activity }: { activity: DashboardConfig }) {
   );
   // scrolling must not redraw the tiles
   const grid = useMemo(
-    () => <DashboardGrid items={items} theme={theme} onTap={onTap} />,
-    [items, theme, onTap],
+    () => <DashboardGrid items={items} theme={theme} onTap={onTap} room={room} />,
+    [items, theme, onTap, room],
   );
 
   return (
     <PageShell config={activity}>
       <div
+        ref={scroller}
         data-testid="dashboard-scroll"
         // only the header's first pixels of travel change how it looks: past them the page is
         // not rebuilt on every scroll event
@@ -57,11 +60,10 @@ export function DashboardPage({ activity }: { activity: DashboardConfig }) {
           containerType: 'size',
         }}
       >
-        <header
-          style={{ height: HEADER_HEIGHT, opacity: Math.max(0, 1 - scrolled / HEADER_HEIGHT) }}
-        >
+        {/* the app bar is the page's banner landmark itself: no second header around it */}
+        <div style={{ height: HEADER_HEIGHT, opacity: Math.max(0, 1 - scrolled / HEADER_HEIGHT) }}>
           <PageAppBar config={activity} theme={theme} scrolledUnder={scrolled > 0} />
-        </header>
+        </div>
         <main>
           <SearchResultsOverlay resultsHeight={`calc(100cqh - ${HEADER_HEIGHT}px)`}>
             {grid}
@@ -70,4 +72,30 @@ export function DashboardPage({ activity }: { activity: DashboardConfig }) {
       </div>
     </PageShell>
   );
+}
+
+type Room = { readonly width: number; readonly height: number; readonly header: number };
+
+/** The size of the scrolling area, kept up to date as the screen turns or the banner comes. */
+function useRoom(scroller: { readonly current: HTMLElement | null }): Room | null {
+  const [room, setRoom] = useState<Room | null>(null);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const measure = () =>
+      // nothing laid out yet (or no layout at all): the grid keeps the full width
+      element.clientWidth === 0
+        ? undefined
+        : setRoom((current) =>
+            current?.width === element.clientWidth && current.height === element.clientHeight
+              ? current
+              : { width: element.clientWidth, height: element.clientHeight, header: HEADER_HEIGHT },
+          );
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return room;
 }

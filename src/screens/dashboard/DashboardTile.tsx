@@ -1,6 +1,7 @@
 import { Card, CardActionArea } from '@mui/material';
 import {
   artworkBackground,
+  artworkSources,
   cssColor,
   textCss,
   type DashboardItem,
@@ -8,8 +9,17 @@ import {
 } from '../../app/index.ts';
 
 /** One tile: a flat card in the item's colour and shape, its picture, and a title band. */
-export function DashboardTile(props: { item: DashboardItem; theme: Theme; onTap: () => void }) {
+export function DashboardTile(props: {
+  item: DashboardItem;
+  theme: Theme;
+  onTap: () => void;
+  /** Share of the grid's width the tile covers (its column span over the column count). */
+  widthShare?: number;
+}) {
   const { item, theme } = props;
+  const art = item.backgroundImage === undefined ? null : artworkSources(item.backgroundImage);
+  // a tile is at most as wide as the screen's shorter side (the grid is capped on its side)
+  const sizes = `calc(min(100vw, 100vh) * ${props.widthShare ?? 1})`;
   const onSurface = theme.colorScheme.onSurface;
   const title = item.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface };
   const subtitle = item.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
@@ -37,12 +47,38 @@ export function DashboardTile(props: { item: DashboardItem; theme: Theme; onTap:
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
+          // the modern formats beneath the drawing (the prerendered page carries the first one
+          // inside it, so it paints before any image request); the drawing covers it once loaded
           ...artworkBackground(item.backgroundImage),
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}
       >
-        <div style={{ padding: '8px 12px', textAlign: 'start', background: 'transparent' }}>
+        {art !== null && (
+          // drawn at the size the screen needs: the browser picks from the widths the build has
+          <img
+            src={art.src}
+            {...(art.srcSet === undefined ? {} : { srcSet: art.srcSet, sizes })}
+            alt=""
+            decoding="async"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'center',
+            }}
+          />
+        )}
+        <div
+          style={{
+            position: 'relative',
+            padding: '8px 12px',
+            textAlign: 'start',
+            background: 'transparent',
+          }}
+        >
           <div style={{ ...textCss(title), lineHeight: 1.25 }}>{item.title}</div>
           {/* the builder leaves the second line empty, but it keeps its height */}
           <div

@@ -8,10 +8,9 @@ import { NavigatorView } from '../../app/navigator/NavigatorView.tsx';
 import type { ActivityConfig, AppConfig, DrawerConfig } from '../../app/index.ts';
 import { ServicesScope } from '../../app/AppServices.tsx';
 import { AdRegistry, type Continuation } from '../../monetisation/index.ts';
+import { useAppConfig } from '../../app/index.ts';
 import { ScriptedPermissions } from '../../platform/permissions/index.ts';
-import { DrawerEdgeSwipe } from './DrawerEdgeSwipe.tsx';
-import { useDrawerOpener } from './useDrawerOpener.tsx';
-import { DrawerOverlay } from './useDrawerOpener.tsx';
+import { PageDrawer, useDrawerOpener } from './PageDrawer.tsx';
 
 const melodeck = appConfig();
 const video = melodeck.activities[0]!.activity;
@@ -44,13 +43,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function Page() {
-  const open = useDrawerOpener(dashboard.theme!);
+function MenuButton() {
+  const open = useDrawerOpener();
+  return <button onClick={open}>Open navigation menu</button>;
+}
+
+function Page({ route = '/page' }: { route?: string }) {
+  const { drawer } = useAppConfig();
   return (
-    <div style={{ position: 'relative' }}>
-      <button onClick={open}>Open navigation menu</button>
-      <DrawerEdgeSwipe onOpen={open} />
-    </div>
+    <PageDrawer config={drawer} theme={dashboard.theme!} currentRoute={route}>
+      <MenuButton />
+    </PageDrawer>
   );
 }
 
@@ -67,7 +70,7 @@ function renderApp(drawer: DrawerConfig = melodeck.drawer) {
   render(
     <AppScope config={config} navigator={navigator}>
       <ServicesScope services={{ gate: registry }}>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator} animate={false} />
       </ServicesScope>
     </AppScope>,
   );
@@ -88,9 +91,6 @@ async function settle() {
     await new Promise((r) => setTimeout(r, 0));
   });
 }
-
-// the lazily loaded parts are loaded up front, so each test draws them at once
-beforeAll(() => DrawerOverlay.preload());
 
 describe('AppDrawer', () => {
   it('shows the header, the entries in order with their dividers, a line and the About row', () => {
@@ -148,12 +148,16 @@ describe('AppDrawer', () => {
   });
 
   it('is a page on the navigator, so the back action closes it and keeps the page', () => {
+    vi.useFakeTimers();
     const navigator = renderApp();
     openDrawer();
     expect(routes(navigator)).toEqual(['/start', '/page', 'drawer']);
     act(() => void navigator.back());
     expect(routes(navigator)).toEqual(['/start', '/page']);
+    // it slides shut, then is gone
+    act(() => void vi.advanceTimersByTime(1000));
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
   });
 
   it('slides shut on Escape and then removes its page', () => {
@@ -210,16 +214,16 @@ describe('AppDrawer', () => {
   });
 });
 
-describe('DrawerEdgeSwipe', () => {
-  it('opens the drawer on a drag away from the edge, and not on a short touch', () => {
+describe('the current activity', () => {
+  it("marks the row of the page's own activity as the current one, and no other", () => {
     const navigator = renderApp();
-    const edge = screen.getByTestId('drawer-edge');
-    fireEvent.pointerDown(edge, { clientX: 2, clientY: 300, pointerId: 1 });
-    fireEvent.pointerMove(edge, { clientX: 12, clientY: 300, pointerId: 1 });
-    expect(routes(navigator)).toEqual(['/start', '/page']);
-    fireEvent.pointerMove(edge, { clientX: 40, clientY: 302, pointerId: 1 });
-    fireEvent.pointerMove(edge, { clientX: 90, clientY: 302, pointerId: 1 });
-    fireEvent.pointerUp(edge, { clientX: 90, clientY: 302, pointerId: 1 });
-    expect(routes(navigator)).toEqual(['/start', '/page', 'drawer']);
+    act(() => void navigator.push({ opaque: true, content: <Page route={video.route} /> }));
+    const drawer = openDrawer();
+    const rows = within(drawer).getAllByRole('button', { name: 'Melodeck' });
+    expect(rows.map((r) => r.getAttribute('aria-current'))).toEqual([null, 'page']);
+    expect(rows[1]!.classList.contains('Mui-selected')).toBe(true);
+    expect(
+      within(drawer).getByRole('button', { name: 'About' }).getAttribute('aria-current'),
+    ).toBeNull();
   });
 });

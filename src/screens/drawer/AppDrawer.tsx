@@ -1,6 +1,8 @@
 import { Box, List, Typography } from '@mui/material';
 import {
   cssColor,
+  firstContrasting,
+  TEXT_CONTRAST,
   textCss,
   useNavigationGate,
   useNavigator,
@@ -18,10 +20,22 @@ export const DRAWER_WIDTH = 304;
  * a line, and the About row. A row replaces the open drawer by its activity through the
  * navigation gate, so an interstitial may come first and the drawer stays until it is gone.
  */
-export function AppDrawer(props: { config: DrawerConfig; theme: Theme }) {
+export function AppDrawer(props: { config: DrawerConfig; theme: Theme; currentRoute?: string }) {
   const { config, theme } = props;
   const navigator = useNavigator();
   const gate = useNavigationGate();
+  const header = theme.colorScheme.primary;
+  // the header's texts keep their role styles, in whichever on-colour reads on the primary
+  const onHeader = cssColor(
+    firstContrasting(
+      [
+        theme.primaryTextTheme.headline5.color ?? theme.colorScheme.onPrimary,
+        theme.colorScheme.onPrimary,
+      ],
+      [header],
+      TEXT_CONTRAST,
+    ),
+  );
   return (
     <Box
       sx={{
@@ -46,17 +60,23 @@ export function AppDrawer(props: { config: DrawerConfig; theme: Theme }) {
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
-          bgcolor: cssColor(theme.primaryColor),
+          bgcolor: cssColor(header),
+          color: onHeader,
         }}
       >
         <Typography
           component="h2"
-          sx={{ ...textCss(theme.primaryTextTheme.headline5), lineHeight: 1.3 }}
+          sx={{ ...textCss(theme.primaryTextTheme.headline5), color: onHeader, lineHeight: 1.3 }}
         >
           {config.headerTitle}
         </Typography>
         <Typography
-          sx={{ ...textCss(theme.primaryTextTheme.subtitle1), lineHeight: 1.5, minHeight: '1.5em' }}
+          sx={{
+            ...textCss(theme.primaryTextTheme.subtitle1),
+            color: onHeader,
+            lineHeight: 1.5,
+            minHeight: '1.5em',
+          }}
         >
           {config.headerSubtitle}
         </Typography>
@@ -75,6 +95,7 @@ export function AppDrawer(props: { config: DrawerConfig; theme: Theme }) {
               icon={entry.activity.icon}
               title={entry.activity.title}
               theme={theme}
+              selected={entry.activity.route === props.currentRoute}
               onTap={() => void gate.switchToActivity(() => navigator, entry.activity)}
             />
           ),

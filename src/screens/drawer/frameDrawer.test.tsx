@@ -1,17 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../app/definition/appConfig.ts';
 import { renderFramed } from '../frame/testing/renderFramed.tsx';
-import { DrawerOverlay } from './useDrawerOpener.tsx';
 
 const config = appConfig();
 const video = config.activities[0]!.activity;
 
 afterEach(cleanup);
-
-// the lazily loaded parts are loaded up front, so each test draws them at once
-beforeAll(() => DrawerOverlay.preload());
 
 describe('the drawer on a framed page', () => {
   it.each(['none', 'backButton', 'null', 'Drawer'])(
@@ -28,7 +24,10 @@ describe('the drawer on a framed page', () => {
     expect(screen.getByTestId('drawer-edge')).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'Open navigation menu' }).click());
     expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeTruthy();
+    // its place on the stack, drawn by the page itself, which stays underneath
     expect(navigator.pages).toHaveLength(3);
     expect(navigator.pages[2]!.opaque).toBe(false);
+    expect(navigator.pages[2]!.inPlace).toBe(true);
+    expect(screen.getByText('page content')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
-// Public face of the navigation drawer: the hook that opens it over a page and the edge strip
-// that opens it with a swipe. The panel itself is loaded when it is first opened.
-export { DrawerEdgeSwipe } from './DrawerEdgeSwipe.tsx';
-export { useDrawerOpener } from './useDrawerOpener.tsx';
+// Public face of the navigation drawer: the panel, and the page's drawer with its gestures and
+// the hook that opens it.
+export { AppDrawer, DRAWER_WIDTH } from './AppDrawer.tsx';
+export { DrawerAboutEntry } from './DrawerAboutEntry.tsx';
+export { PageDrawer, useDrawerOpener, EDGE_WIDTH } from './PageDrawer.tsx';

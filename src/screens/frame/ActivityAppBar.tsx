@@ -51,7 +51,12 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
         boxShadow: shadow ? undefined : 'none',
       }}
     >
-      <Toolbar sx={{ position: 'relative', minHeight: 56, px: 0.5, gap: 0.5 }} disableGutters>
+      {/* one height on every screen: the toolkit's taller wide-screen and shorter landscape
+          toolbars would not match the header height the dashboard lays its grid under */}
+      <Toolbar
+        sx={{ position: 'relative', '&&': { minHeight: 56 }, px: 0.5, gap: 0.5 }}
+        disableGutters
+      >
         {props.leading === 'back' && (
           <IconButton aria-label="Back" onClick={props.onBack} sx={iconSx}>
             <ArrowBack sx={{ fontSize: look.iconSize }} />

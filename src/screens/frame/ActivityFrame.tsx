@@ -7,7 +7,7 @@ import {
   type ActivityConfig,
   type Theme,
 } from '../../app/index.ts';
-import { DrawerEdgeSwipe, useDrawerOpener } from '../drawer/index.ts';
+import { PageDrawer } from '../drawer/index.ts';
 import { PageSearchScope, SearchResultsOverlay } from '../search/index.ts';
 import { PageAppBar } from './PageAppBar.tsx';
 import { PageBackground } from './PageBackground.tsx';
@@ -23,7 +23,7 @@ export function PageShell(props: { config: ActivityConfig; children: ReactNode }
   const { config } = props;
   const theme = usePageTheme(config);
   const services = useAppServices();
-  const openDrawer = useDrawerOpener(theme);
+  const { drawer } = useAppConfig();
   // Asked after every build; the prompt itself decides whether to show anything.
   useEffect(() => {
     services.requestRatePrompt?.();
@@ -41,8 +41,13 @@ export function PageShell(props: { config: ActivityConfig; children: ReactNode }
           }}
         >
           <PageSearchScope>
-            {config.navigationMode === 'drawer' && <DrawerEdgeSwipe onOpen={openDrawer} />}
-            {props.children}
+            {config.navigationMode === 'drawer' ? (
+              <PageDrawer config={drawer} theme={theme} currentRoute={config.route}>
+                {props.children}
+              </PageDrawer>
+            ) : (
+              props.children
+            )}
           </PageSearchScope>
         </div>
         {config.showBanner && services.bannerSlot?.(config)}

@@ -25,7 +25,7 @@ export function PageAppBar(props: {
   const canPop = useCanPop();
   const search = useSearchBarController();
   const runAction = useActionRunner({ search: search.openBar });
-  const openDrawer = useDrawerOpener(theme);
+  const openDrawer = useDrawerOpener();
   const look = appBarLook(theme);
   return (
     <ActivityAppBar

@@ -68,7 +68,7 @@ function renderPage(options: { fakeTimers?: boolean } = {}) {
   render(
     <AppScope config={config} navigator={navigator}>
       <ServicesScope services={{ gate: registry }}>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator} animate={false} />
       </ServicesScope>
     </AppScope>,
   );

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, type FocusEvent } from 'react';
 import { useNavigator, usePageKey } from '../../app/index.ts';
 import { useCubit } from '../../state/index.ts';
 import { usePageSearch } from './PageSearchScope.tsx';
@@ -46,8 +46,27 @@ export function SearchBar(props: SearchBarProps) {
     if (open) controller.focusNode.apply();
   }, [open, controller]);
 
+  // the control the focus came from when the bar opened (the search action) gets it back
+  // when the bar closes, unless the focus has gone elsewhere meanwhile
+  const bar = useRef<HTMLDivElement>(null);
+  const cameFrom = useRef<HTMLElement | null>(null);
+  const onFocus = (event: FocusEvent) => {
+    const from = event.relatedTarget;
+    if (from instanceof HTMLElement && !bar.current?.contains(from)) cameFrom.current = from;
+  };
+  useEffect(() => {
+    if (open) return;
+    const target = cameFrom.current;
+    cameFrom.current = null;
+    const active = document.activeElement;
+    const focusLost = active === null || active === document.body || bar.current?.contains(active);
+    if (target?.isConnected === true && focusLost) target.focus();
+  }, [open]);
+
   return (
     <Box
+      ref={bar}
+      onFocus={onFocus}
       data-testid="search-bar"
       data-open={open}
       sx={{ position: 'absolute', inset: 0, containerType: 'inline-size', pointerEvents: 'none' }}

@@ -1,4 +1,4 @@
-import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { MouseEvent } from 'react';
 import type { ActivityConfig } from '../../app/index.ts';
 
@@ -43,13 +43,11 @@ export function SearchResultsView(props: SearchResultsViewProps) {
       ) : (
         <List>
           {activities.map((activity, i) => (
-            <ListItemButton
-              key={`${activity.route}-${i}`}
-              data-search-result
-              onClick={() => onOpen(activity)}
-            >
-              <ListItemText primary={activity.title} />
-            </ListItemButton>
+            <ListItem key={`${activity.route}-${i}`} disablePadding>
+              <ListItemButton data-search-result onClick={() => onOpen(activity)}>
+                <ListItemText primary={activity.title} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       )}

@@ -4,12 +4,15 @@ export interface ItemFields {
   readonly videoId: string;
   readonly title?: unknown;
   readonly channelTitle?: unknown;
+  /** The video's own channel; the API leaves it out for videos it cannot show. */
+  readonly videoOwnerChannelTitle?: unknown;
 }
 
 export function playlistItem({
   videoId,
   title = `Video ${videoId}`,
   channelTitle = 'Channel',
+  videoOwnerChannelTitle,
 }: ItemFields) {
   const thumb = (name: string, width: number, height: number) => ({
     url: `https://i.example/vi/${videoId}/${name}.jpg`,
@@ -30,6 +33,7 @@ export function playlistItem({
         high: thumb('hqdefault', 480, 360),
       },
       channelTitle,
+      ...(videoOwnerChannelTitle === undefined ? {} : { videoOwnerChannelTitle }),
       resourceId: { kind: 'youtube#video', videoId },
     },
     contentDetails: { videoId, videoPublishedAt: '2020-01-01T00:00:00Z' },

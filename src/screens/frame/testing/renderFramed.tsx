@@ -24,7 +24,7 @@ export function renderFramed(
   render(
     <AppScope config={options.config ?? appConfig()} navigator={navigator}>
       <ServicesScope services={options.services ?? {}}>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator} animate={false} />
       </ServicesScope>
     </AppScope>,
   );

@@ -33,7 +33,14 @@ export function MenuButton(props: {
           {props.face}
         </Button>
       </Tooltip>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={close}
+        // inside the page's main part, like everything else on the page, not loose in the body
+        container={anchor?.closest('main') ?? undefined}
+      >
         {props.entries.map((entry) => (
           <MenuItem
             key={entry.text}

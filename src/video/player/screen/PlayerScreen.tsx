@@ -29,6 +29,8 @@ import { usePlayerKeys } from './usePlayerKeys.ts';
 import { usePlayerSession } from './usePlayerSession.ts';
 import { useWatchMemory } from './useWatchMemory.ts';
 
+const LANDSCAPE = '@container (orientation: landscape)';
+
 /** Where the player host page is served: beside the app's own page. */
 function hostPageUrl(): string {
   return new URL(`${import.meta.env.BASE_URL}player.html`, document.baseURI).href;
@@ -91,75 +93,93 @@ export function PlayerScreen(props: {
   }, [session, item]);
 
   return (
+    // a size container: on a screen wider than tall (a phone on its side) the player and its
+    // controls sit side by side, so every control stays on screen
     <Box
-      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', containerType: 'size' }}
     >
-      <PlayerView
-        key={address}
-        address={address}
-        channel={channel}
-        start={session.start}
-        load={complete}
-      />
-      {/* On the card colour: the page's background picture would swallow the text. */}
       <Box
         sx={{
           flex: 1,
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: 'background.paper',
-          color: 'text.primary',
+          [LANDSCAPE]: { flexDirection: 'row' },
         }}
       >
-        <PlayerTabs
-          description={
-            complete && (
-              <DescriptionTab
-                player={session.player}
-                description={session.description}
-                item={item}
-              />
-            )
-          }
-          playlist={
-            complete && (
-              <PlaylistTab
-                player={session.player}
-                items={items}
-                rows={playlist.rows}
-                index={index}
-                watched={watched}
-              />
-            )
-          }
-        />
-        <Divider />
-        {complete && (
-          <>
-            <SeekBar cubit={session.player} />
-            <TransportRow cubit={session.player} />
-            <Stack direction="row" sx={{ px: 1, pb: 1, alignItems: 'center', flexWrap: 'wrap' }}>
-              <PlaybackSpeedMenu controller={session.controller} />
-              <SleepTimerMenu
-                controller={session.controller}
-                onFired={() => show({ message: SLEEP_PAUSED })}
-              />
-              {share !== undefined && (
-                <Box sx={{ ml: 'auto' }}>
-                  <ShareButton
-                    share={share}
-                    content={shareContent}
-                    onDone={(outcome) => {
-                      if (outcome === 'copied') show({ message: LINK_COPIED });
-                      if (outcome === 'failed') show({ message: SHARE_FAILED });
-                    }}
-                  />
-                </Box>
-              )}
-            </Stack>
-          </>
-        )}
+        <Box sx={{ flex: '0 0 auto', [LANDSCAPE]: { width: 'min(55cqw, 100cqh * 16 / 9)' } }}>
+          <PlayerView
+            key={address}
+            address={address}
+            channel={channel}
+            start={session.start}
+            load={complete}
+          />
+        </Box>
+        {/* On the card colour: the page's background picture would swallow the text. */}
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: 'background.paper',
+            color: 'text.primary',
+            // too short for everything: the controls scroll, and the tab pages keep some room
+            overflowY: 'auto',
+            '& > [data-tab-pages]': { minHeight: 56 },
+          }}
+        >
+          <PlayerTabs
+            description={
+              complete && (
+                <DescriptionTab
+                  player={session.player}
+                  description={session.description}
+                  item={item}
+                />
+              )
+            }
+            playlist={
+              complete && (
+                <PlaylistTab
+                  player={session.player}
+                  items={items}
+                  rows={playlist.rows}
+                  index={index}
+                  watched={watched}
+                />
+              )
+            }
+          />
+          <Divider />
+          {complete && (
+            <>
+              <SeekBar cubit={session.player} />
+              <TransportRow cubit={session.player} />
+              <Stack direction="row" sx={{ px: 1, pb: 1, alignItems: 'center', flexWrap: 'wrap' }}>
+                <PlaybackSpeedMenu controller={session.controller} />
+                <SleepTimerMenu
+                  controller={session.controller}
+                  onFired={() => show({ message: SLEEP_PAUSED })}
+                />
+                {share !== undefined && (
+                  <Box sx={{ ml: 'auto' }}>
+                    <ShareButton
+                      share={share}
+                      content={shareContent}
+                      onDone={(outcome) => {
+                        if (outcome === 'copied') show({ message: LINK_COPIED });
+                        if (outcome === 'failed') show({ message: SHARE_FAILED });
+                      }}
+                    />
+                  </Box>
+                )}
+              </Stack>
+            </>
+          )}
+        </Box>
       </Box>
       <PlayerSnack notice={notice} onClose={hide} />
     </Box>

@@ -1,15 +1,20 @@
 import { Box, Tab, Tabs } from '@mui/material';
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 
 const LABELS = ['Description', 'Playlist'] as const;
 
+/** How long the pages must rest before a swipe counts as settled, where `scrollend` is missing. */
+const SETTLE_MS = 150;
+
 /**
- * The two tabs over side-by-side pages: a tap on a tab slides to its page, a swipe across
- * the pages selects the tab. Both pages stay laid out, so each keeps its scroll position.
+ * The two tabs over side-by-side pages: a tap on a tab selects it once and slides to its
+ * page; a swipe across the pages selects the tab of the page it comes to rest on. Both pages
+ * stay laid out, so each keeps its scroll position.
  */
 export function PlayerTabs(props: { description: ReactNode; playlist: ReactNode }) {
   const [selected, setSelected] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
+  const restTimer = useRef<number | undefined>(undefined);
   const id = useId();
 
   const show = (index: number) => {
@@ -18,12 +23,21 @@ export function PlayerTabs(props: { description: ReactNode; playlist: ReactNode 
     element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
   };
 
-  const onScroll = () => {
+  const settle = () => {
+    window.clearTimeout(restTimer.current);
     const element = pages.current;
     if (element === null || element.clientWidth === 0) return;
     const index = Math.round(element.scrollLeft / element.clientWidth);
-    if (index !== selected && index >= 0 && index < LABELS.length) setSelected(index);
+    if (index >= 0 && index < LABELS.length) setSelected(index);
   };
+
+  // the pages pass through other positions on their way (a tap's slide, a swipe's drag):
+  // only where they come to rest selects a tab
+  const onScroll = () => {
+    window.clearTimeout(restTimer.current);
+    restTimer.current = window.setTimeout(settle, SETTLE_MS);
+  };
+  useEffect(() => () => window.clearTimeout(restTimer.current), []);
 
   return (
     <>
@@ -34,7 +48,9 @@ export function PlayerTabs(props: { description: ReactNode; playlist: ReactNode 
       </Tabs>
       <Box
         ref={pages}
+        data-tab-pages
         onScroll={onScroll}
+        onScrollEnd={settle}
         sx={{
           flex: 1,
           minHeight: 0,

@@ -48,6 +48,7 @@ export function PlayerView(props: {
           src={props.address}
           referrerPolicy="strict-origin-when-cross-origin"
           allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+          allowFullScreen
           style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
         />
       )}
