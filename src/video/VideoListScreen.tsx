@@ -189,7 +189,9 @@ function useRevealRow(
   reveal: Reveal | undefined,
 ) {
   const state = useCubit(cubit);
-  const done = useRef<number | null>(null);
+  // A video first played during this visit is no reason to move the list under the player:
+  // only a list opened with a video already known, or a later return, reveals its row.
+  const done = useRef<number | null>(reveal?.video === undefined ? (reveal?.times ?? null) : null);
   useEffect(() => {
     const el = scrollerRef.current;
     const video = reveal?.video;
@@ -203,7 +205,8 @@ function useRevealRow(
     }
     done.current = reveal!.times;
     const top = row * ROW_HEIGHT_PX;
-    if (top >= el.scrollTop && top + ROW_HEIGHT_PX <= el.scrollTop + el.clientHeight) return;
+    // a row the user can see, even in part, stays where it is
+    if (top + ROW_HEIGHT_PX > el.scrollTop && top < el.scrollTop + el.clientHeight) return;
     el.scrollTop = Math.max(0, top - (el.clientHeight - ROW_HEIGHT_PX) / 2);
   }, [scrollerRef, cubit, state, reveal]);
 }
