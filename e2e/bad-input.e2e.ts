@@ -297,8 +297,14 @@ describe('the network failing under the app', () => {
       expect(await app.page.getByText('This page could not be shown.').count()).toBe(0);
       await app.context.setOffline(false);
       offline = false;
-      await panel.getByRole('button', { name: 'Try again' }).click();
+      // Back online, the app may ask for the code again by itself before the tap lands (the
+      // panel is then gone and the tap finds nothing): either way the list must come.
+      const tapped = panel
+        .getByRole('button', { name: 'Try again' })
+        .click({ timeout: 10_000 })
+        .catch(() => undefined);
       await list(app.page).getByRole('listitem').first().waitFor();
+      await tapped;
     });
   });
 
