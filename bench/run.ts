@@ -22,6 +22,15 @@ import { measureSearch } from './search.ts';
 import { measureFirstCard, measureOpenPlayer } from './videoTimings.ts';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
+/** `BENCH_ONLY=list,search` measures only those groups, for working on one figure. */
+const GROUPS = ['lighthouse', 'script', 'cache', 'list', 'video', 'search'] as const;
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter((g) => g !== '');
+const unknown = only.filter((g) => !(GROUPS as readonly string[]).includes(g));
+if (unknown.length > 0) {
+  console.error(`Unknown BENCH_ONLY group(s): ${unknown.join(', ')}; known: ${GROUPS.join(', ')}`);
+  process.exit(1);
+}
+const measures = (group: (typeof GROUPS)[number]) => only.length === 0 || only.includes(group);
 const root = resolve(import.meta.dirname, '..');
 const out = resolve(root, '.bench-build');
 const chromium = findChromium();
@@ -78,7 +87,7 @@ function notDrawn(url: string): boolean {
 }
 
 // measured first, before any browser of the run competes for the processor
-const search = measureSearch();
+const search = measures('search') ? measureSearch() : undefined;
 
 const site = await serveStatic(out);
 const app = `${site.url}/`;
@@ -99,105 +108,121 @@ try {
     details[`lighthouse ${throttling}`] = { blank: base, melodeck: ours };
     return { base, ours };
   }
-  const devtools = await alternate('devtools');
-  const simulated = await alternate('simulate');
-  const pick = (runs: LighthouseRun[], key: keyof LighthouseRun) => runs.map((r) => r[key]);
-  type Alternated = { base: LighthouseRun[]; ours: LighthouseRun[] };
-  const againstBlank = (name: string, runs: Alternated, key: 'fcp' | 'lcp', limit: number) =>
-    ratioFigure(name, 'ms', pick(runs.ours, key), 'blank page', pick(runs.base, key), limit);
-  figures.push(
-    againstBlank('FCP, DevTools throttling', devtools, 'fcp', 1.3),
-    againstBlank('LCP, DevTools throttling', devtools, 'lcp', 1.6),
-    againstBlank('FCP, simulated throttling', simulated, 'fcp', 1.5),
-    limitFigure('Performance score, simulated', '', pick(simulated.ours, 'score'), 98, {
-      atLeast: true,
-      baselineName: 'blank page',
-      baselines: pick(simulated.base, 'score'),
-    }),
-    limitFigure(
-      'CLS (worst of all runs)',
-      '',
-      [Math.max(...pick(devtools.ours, 'cls'), ...pick(simulated.ours, 'cls'))],
-      0,
-    ),
-  );
-  details['LCP, simulated ms'] = pick(simulated.ours, 'lcp');
-
-  console.log('  first loads');
-  // script until the first idle moment, against a bare React + toolkit page
-  const ourLoads = [];
-  const bareLoads = [];
-  for (let i = 0; i < RUNS; i++) {
-    bareLoads.push(await measureFirstLoad(bare, chromium));
-    ourLoads.push(await measureFirstLoad(app, chromium));
+  if (measures('lighthouse')) {
+    const devtools = await alternate('devtools');
+    const simulated = await alternate('simulate');
+    const pick = (runs: LighthouseRun[], key: keyof LighthouseRun) => runs.map((r) => r[key]);
+    type Alternated = { base: LighthouseRun[]; ours: LighthouseRun[] };
+    const againstBlank = (name: string, runs: Alternated, key: 'fcp' | 'lcp', limit: number) =>
+      ratioFigure(name, 'ms', pick(runs.ours, key), 'blank page', pick(runs.base, key), limit);
+    figures.push(
+      againstBlank('FCP, DevTools throttling', devtools, 'fcp', 1.3),
+      againstBlank('LCP, DevTools throttling', devtools, 'lcp', 1.6),
+      againstBlank('FCP, simulated throttling', simulated, 'fcp', 1.5),
+      limitFigure('Performance score, simulated', '', pick(simulated.ours, 'score'), 98, {
+        atLeast: true,
+        baselineName: 'blank page',
+        baselines: pick(simulated.base, 'score'),
+      }),
+      limitFigure(
+        'CLS (worst of all runs)',
+        '',
+        [Math.max(...pick(devtools.ours, 'cls'), ...pick(simulated.ours, 'cls'))],
+        0,
+      ),
+    );
+    details['LCP, simulated ms'] = pick(simulated.ours, 'lcp');
   }
-  figures.push(
-    ratioFigure(
-      'Initial script (gzip)',
-      'kB',
-      ourLoads.map((l) => l.scriptBytes / 1024),
-      'bare React + MUI page',
-      bareLoads.map((l) => l.scriptBytes / 1024),
-      1.15,
-    ),
-  );
-  const extra = ourLoads[0]!.requests
-    .filter((r) => r.type === 'Script' && notDrawn(r.url))
-    .map((r) => r.url);
-  figures.push({
-    name: 'Scripts before first idle that the dashboard does not draw',
-    unit: '',
-    value: extra.length,
-    target: '0',
-    pass: extra.length === 0,
-    runs: 1,
-  });
-  details['before first idle'] = ourLoads[0]!.requests;
-  details['scripts not drawn'] = extra;
 
-  console.log('  offline cache');
-  const cache = measureOfflineCache(out);
-  figures.push(limitFigure('Offline cache', 'kB', [cache.bytes / 1000], 600));
-  details['offline cache'] = cache.files;
-
-  console.log('  video list');
-  // the video list at a phone's processor speed, against the same rows without virtualization
-  const list = await measureAppList(app, chromium);
-  const plain = await measurePlainList(plainList, chromium);
-  details['video list'] = { melodeck: list, plain };
-  figures.push(
-    limitFigure(`Videos loaded into the list (${CPU_SLOWDOWN}x CPU)`, '', [list.loaded], 5000, {
-      atLeast: true,
-    }),
-    limitFigure('Rows in the DOM, 5,000 videos', '', [list.rows], 40, {
-      baselineName: 'plain list',
-      baselines: [plain.rows],
-    }),
-    limitFigure('Scroll frame interval p95', 'ms', [list.frameP95], 16.7, {
-      baselineName: 'plain list',
-      baselines: [plain.frameP95],
-    }),
-    limitFigure('JS heap, all 5,000 loaded', 'MB', [list.heapMb], 40, {
-      baselineName: 'plain list',
-      baselines: [plain.heapMb],
-    }),
-  );
-
-  console.log('  first card and player');
-  const firstCards = [];
-  const openings = [];
-  for (let i = 0; i < RUNS; i++) {
-    firstCards.push(await measureFirstCard(app, chromium));
-    openings.push(await measureOpenPlayer(app, chromium));
+  if (measures('script')) {
+    console.log('  first loads');
+    // script until the first idle moment, against a bare React + toolkit page
+    const ourLoads = [];
+    const bareLoads = [];
+    for (let i = 0; i < RUNS; i++) {
+      bareLoads.push(await measureFirstLoad(bare, chromium));
+      ourLoads.push(await measureFirstLoad(app, chromium));
+    }
+    figures.push(
+      ratioFigure(
+        'Initial script (gzip)',
+        'kB',
+        ourLoads.map((l) => l.scriptBytes / 1024),
+        'bare React + MUI page',
+        bareLoads.map((l) => l.scriptBytes / 1024),
+        1.15,
+      ),
+    );
+    const extra = ourLoads[0]!.requests
+      .filter((r) => r.type === 'Script' && notDrawn(r.url))
+      .map((r) => r.url);
+    figures.push({
+      name: 'Scripts before first idle that the dashboard does not draw',
+      unit: '',
+      value: extra.length,
+      target: '0',
+      pass: extra.length === 0,
+      runs: 1,
+    });
+    details['before first idle'] = ourLoads[0]!.requests;
+    details['scripts not drawn'] = extra;
   }
-  figures.push(
-    limitFigure(`First card after the first answer (${CPU_SLOWDOWN}x CPU)`, 'ms', firstCards, 50),
-    limitFigure(`Tap to player drawn, code loaded (${CPU_SLOWDOWN}x CPU)`, 'ms', openings, 100),
-  );
-  figures.push(
-    limitFigure('Search, 1,000 activities, per keystroke (Node)', 'ms', [search.perKeystrokeMs], 2),
-  );
-  details.search = search;
+
+  if (measures('cache')) {
+    console.log('  offline cache');
+    const cache = measureOfflineCache(out);
+    figures.push(limitFigure('Offline cache', 'kB', [cache.bytes / 1000], 600));
+    details['offline cache'] = cache.files;
+  }
+
+  if (measures('list')) {
+    console.log('  video list');
+    // the video list at a phone's processor speed, against the same rows without virtualization
+    const list = await measureAppList(app, chromium);
+    const plain = await measurePlainList(plainList, chromium);
+    details['video list'] = { melodeck: list, plain };
+    figures.push(
+      limitFigure(`Videos loaded into the list (${CPU_SLOWDOWN}x CPU)`, '', [list.loaded], 5000, {
+        atLeast: true,
+      }),
+      limitFigure('Rows in the DOM, 5,000 videos', '', [list.rows], 40, {
+        baselineName: 'plain list',
+        baselines: [plain.rows],
+      }),
+      limitFigure('Scroll frame interval p95', 'ms', [list.frameP95], 16.7, {
+        baselineName: 'plain list',
+        baselines: [plain.frameP95],
+      }),
+      limitFigure('JS heap, all 5,000 loaded', 'MB', [list.heapMb], 40, {
+        baselineName: 'plain list',
+        baselines: [plain.heapMb],
+      }),
+    );
+  }
+  if (measures('video')) {
+    console.log('  first card and player');
+    const firstCards = [];
+    const openings = [];
+    for (let i = 0; i < RUNS; i++) {
+      firstCards.push(await measureFirstCard(app, chromium));
+      openings.push(await measureOpenPlayer(app, chromium));
+    }
+    figures.push(
+      limitFigure(`First card after the first answer (${CPU_SLOWDOWN}x CPU)`, 'ms', firstCards, 50),
+      limitFigure(`Tap to player drawn, code loaded (${CPU_SLOWDOWN}x CPU)`, 'ms', openings, 100),
+    );
+  }
+  if (search !== undefined) {
+    figures.push(
+      limitFigure(
+        'Search, 1,000 activities, per keystroke (Node)',
+        'ms',
+        [search.perKeystrokeMs],
+        2,
+      ),
+    );
+    details.search = search;
+  }
 } finally {
   await site.close();
   await demo.close();
