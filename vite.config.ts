@@ -4,23 +4,28 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appPlugin, manifestLook } from './tools/vite/appPlugin.ts';
 import { artworkPlugin } from './tools/vite/artworkPlugin.ts';
 import { fontsPlugin } from './tools/vite/fontsPlugin.ts';
+import { precachePlugin } from './tools/vite/precachePlugin.ts';
 import { prerenderPlugin } from './tools/vite/prerenderPlugin.ts';
 
 const cwd = import.meta.dirname;
 const look = manifestLook(cwd);
 /** The artwork drawn again at larger widths ("<name>-<width>w.<extension>"). */
 const LARGER_ARTWORK = /\/?downloaded_assets\/.*-\d+w\.\w+$/;
+// the site paths the runtime cache's last rule ("app-files") keeps once used
+const precache = precachePlugin({ cwd, filed: /^\/(assets|downloaded_assets|icons)\// });
 
 export default defineConfig({
   plugins: [
     react(),
     appPlugin({ cwd }),
-    fontsPlugin({ cwd }),
+    fontsPlugin({ cwd, cachedOnUse: precache.cachedOnUse }),
     artworkPlugin({ cwd }),
     prerenderPlugin({ cwd }),
+    precache.plugin,
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // registered by the page itself (precachePlugin), which hands the worker what it loaded
+      injectRegister: false,
       // the system keeps the install icons itself
       includeManifestIcons: false,
       manifest: {
@@ -42,24 +47,23 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // the app shell, stored on install: what the first pages draw, the artwork in the
-        // modern formats the app's browsers read (only woff2 fonts are built)
-        globPatterns: ['**/*.{js,css,html,woff2,avif,webp,svg}'],
-        // kept once first used instead (the last rule below): the error-reporting client,
-        // which loads only with a reporting address and draws nothing; the player, which plays
-        // nothing without the network; the originals of the artwork, which only browsers
-        // without the modern formats take; the install icons, which the system keeps
+        // the app shell, stored on install: what the first pages draw, the artwork in AVIF,
+        // which every engine that runs the worker reads (only woff2 fonts are built)
+        globPatterns: ['**/*.{js,css,html,woff2,avif,svg}'],
+        // kept once first used instead (the last rule below): the lazily loaded parts that a
+        // first visit offline does without (precachePolicy.ts says why for each), the faces
+        // only the runtime's own drawings use; the WebP copies and the originals of the
+        // artwork, which only engines without AVIF take; the install icons, which the system
+        // keeps
         globIgnores: [
-          '**/reporting-*.js',
-          '**/PlayerPage-*.js',
-          '**/player-*.js',
           'player.html',
           // browsers take the woff2 files; the older font formats are never asked for
           '**/fa-*.{svg,eot,ttf,woff}',
         ],
-        // the larger drawings of the artwork are for sharp screens: fetched when one asks for
-        // them and kept then (see the artwork cache below), not all of them installed up front
         manifestTransforms: [
+          precache.manifestTransform,
+          // the larger drawings of the artwork are for sharp screens: fetched when one asks
+          // for them and kept then (see the artwork cache below), not all installed up front
           (entries) =>
             Promise.resolve({
               manifest: entries.filter((e) => !LARGER_ARTWORK.test(e.url)),

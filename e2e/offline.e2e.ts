@@ -62,6 +62,45 @@ describe('offline lists', () => {
     await context.close();
   });
 
+  it('keeps the code a first visit loaded before the worker took over, so a list seen then opens offline', async () => {
+    let listCodeLoaded: () => void = () => {};
+    const loaded = new Promise<void>((resolve) => (listCodeLoaded = resolve));
+    const { page, context, pageErrors } = await openApp('melodeck', {
+      context: { serviceWorkers: 'allow' },
+      beforeLoad: async (page) => {
+        page.on('requestfinished', (r) => {
+          if (/VideoListPage[^/]*\.js$/.test(r.url())) listCodeLoaded();
+        });
+        // the worker starts only once the list's code, fetched ahead while the dashboard is
+        // idle, has come without it
+        await page.route('**/sw.js', async (route) => {
+          await loaded;
+          await route.continue();
+        });
+      },
+    });
+    await waitForServiceWorker(page);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const keys = await (await caches.open('app-files')).keys();
+          return keys.some((r) => /VideoListPage[^/]*\.js$/.test(r.url));
+        }),
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: 'Melodeck', exact: true }).click();
+    const list = page.locator(VIDEO_PAGE);
+    await list.getByRole('button', { name: videos[0]!.title, exact: true }).waitFor();
+
+    await context.setOffline(true);
+    await page.reload();
+    await waitForApp(page);
+    await list.getByRole('button', { name: videos[0]!.title, exact: true }).waitFor();
+    await page.getByText(NOTICE).waitFor();
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
   it('still reports a network error offline when nothing was saved', async () => {
     const { page, context } = await openApp('melodeck', { context: { serviceWorkers: 'allow' } });
     await waitForServiceWorker(page);

@@ -2,6 +2,11 @@
  * The font files and @font-face rules of a definition's plan: the packages' woff2 files of the
  * text faces (one per subset, with its unicode-range), and the icon fonts cut down to the
  * glyphs the definition draws. Only woff2: every browser the app runs in reads it.
+ *
+ * The text faces are written again without their hinting instructions (about 40% of a latin
+ * file): phones and Apple's systems draw text without them (Android's own Roboto carries
+ * none); only Windows' rasteriser reads them, for crisper small text on low-density screens.
+ * Glyphs, advances and kerning stay, so the text lays out the same.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -9,13 +14,16 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 import { BASE_TEXT_FACE, FONT_CATALOGUE } from '../../src/app/theme/fontFor.ts';
 import { FONT_AWESOME_FACES } from '../../src/screens/icons/fontAwesomeFaces.ts';
-import { planFonts, type FamilyCatalogue } from './planFonts.ts';
+import { OWN_FACES } from './ownFaces.ts';
+import { parseUnicodeRange, planFonts, type FamilyCatalogue } from './planFonts.ts';
 
 export interface FontFaces {
   /** The @font-face rules, for a style element in the page's head. */
   readonly css: string;
   /** Files by their path under the site's root, such as "assets/fonts/lato-latin-700-italic-1a2b3c4d.woff2". */
   readonly files: ReadonlyMap<string, Buffer>;
+  /** Of those, the files the offline worker stores once first drawn instead of on install. */
+  readonly cachedOnUse: ReadonlySet<string>;
 }
 
 function packageDir(cwd: string, family: string): string {
@@ -47,25 +55,40 @@ function hashed(stem: string, content: Buffer): string {
 const toRange = (codePoints: readonly number[]) =>
   codePoints.map((c) => `U+${c.toString(16).toUpperCase()}`).join(',');
 
+/** Every character of a unicode-range, so the file keeps all the glyphs its rule promises. */
+function charactersOf(range: string): string {
+  const characters: string[] = [];
+  for (const [from, to] of parseUnicodeRange(range))
+    for (let c = from; c <= to; c++) characters.push(String.fromCodePoint(c));
+  return characters.join('');
+}
+
 export async function buildFontFaces(
   cwd: string,
   definition: unknown,
   base: string,
 ): Promise<FontFaces> {
   const catalogue = catalogueOf(cwd);
-  const plan = planFonts(definition, BASE_TEXT_FACE, catalogue);
+  const plan = planFonts(definition, BASE_TEXT_FACE, catalogue, OWN_FACES);
   const files = new Map<string, Buffer>();
+  const cachedOnUse = new Set<string>();
   const rules: string[] = [];
   for (const face of plan.text) {
     const id = face.family.toLowerCase();
     for (const subset of face.subsets) {
       const stem = `${id}-${subset}-${face.weight}-${face.style}`;
-      const content = readFileSync(join(packageDir(cwd, face.family), 'files', `${stem}.woff2`));
+      const range = catalogue[face.family]!.subsets[subset]!;
+      const packaged = readFileSync(join(packageDir(cwd, face.family), 'files', `${stem}.woff2`));
+      const content = await subsetFont(packaged, charactersOf(range), {
+        targetFormat: 'woff2',
+        noHinting: true,
+      });
       const path = hashed(stem, content);
       files.set(path, content);
+      if (!face.installed) cachedOnUse.add(path);
       rules.push(
         `@font-face{font-family:"${face.family}";font-style:${face.style};font-weight:${face.weight};` +
-          `font-display:swap;src:url(${base}${path}) format("woff2");unicode-range:${catalogue[face.family]!.subsets[subset]}}`,
+          `font-display:swap;src:url(${base}${path}) format("woff2");unicode-range:${range}}`,
       );
     }
   }
@@ -85,5 +108,5 @@ export async function buildFontFaces(
         `font-display:block;src:url(${base}${path}) format("woff2");unicode-range:${toRange(icons.codePoints)}}`,
     );
   }
-  return { css: rules.join('\n'), files };
+  return { css: rules.join('\n'), files, cachedOnUse };
 }

@@ -25,11 +25,41 @@ describe('planFonts', () => {
       CATALOGUE,
     );
     expect(plan.text).toEqual([
-      { family: 'Roboto', weight: 300, style: 'normal', subsets: ['latin'] },
-      { family: 'Lato', weight: 700, style: 'italic', subsets: ['latin'] },
-      { family: 'Roboto', weight: 500, style: 'normal', subsets: ['latin'] },
+      { family: 'Roboto', weight: 300, style: 'normal', subsets: ['latin'], installed: true },
+      { family: 'Lato', weight: 700, style: 'italic', subsets: ['latin'], installed: true },
+      { family: 'Roboto', weight: 500, style: 'normal', subsets: ['latin'], installed: true },
     ]);
   });
+
+  it("leaves out a face only a tile's empty second line names", () => {
+    const tile = {
+      title: 'Melodeck',
+      titleStyle: { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'italic' },
+      subtitleStyle: { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal' },
+    };
+    const faces = planFonts({ items: { a: tile } }, BASE, CATALOGUE).text;
+    expect(faces.map((f) => `${f.family} ${f.weight} ${f.style}`)).toEqual([
+      'Roboto 300 normal',
+      'Lato 700 italic',
+    ]);
+  });
+
+  it.each([
+    ['names none of them', {}, [false, false]],
+    ['names one of them', { s: { fontWeight: 500 } }, [true, false]],
+  ])(
+    "ships the runtime's own faces in latin, installed only where the definition %s",
+    (_name, styles, installed) => {
+      const own = [500, 700].map((weight) => ({ ...BASE, weight }));
+      const plan = planFonts({ title: 'Приветствие', styles }, BASE, CATALOGUE, own);
+      const ownFaces = plan.text.filter((f) => f.weight !== 300);
+      expect(ownFaces.map((f) => f.weight)).toEqual([500, 700]);
+      expect(ownFaces.map((f) => f.installed)).toEqual(installed);
+      // a face the definition names draws its texts in every script they need
+      for (const face of ownFaces)
+        expect(face.subsets).toEqual(face.installed ? ['cyrillic', 'latin'] : ['latin']);
+    },
+  );
 
   it.each([
     ['Приветствие', ['cyrillic', 'latin']],

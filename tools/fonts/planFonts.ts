@@ -24,13 +24,28 @@ export interface IconFace {
   readonly codePoints: readonly number[];
 }
 
+export interface PlannedFace extends TextFace {
+  readonly subsets: readonly string[];
+  /**
+   * Named by the definition (or the base face of its roles): stored by the offline worker on
+   * install. The runtime's own faces are stored once first drawn.
+   */
+  readonly installed: boolean;
+}
+
 export interface FontPlan {
-  readonly text: readonly (TextFace & { readonly subsets: readonly string[] })[];
+  readonly text: readonly PlannedFace[];
   readonly icons: readonly IconFace[];
 }
 
 /** The runtime's own texts ("Try again", "Network error", …) are all in this subset. */
 const ALWAYS = 'latin';
+
+/**
+ * Styles of texts the runtime never draws: a tile's second line is left empty (the builder
+ * leaves it empty), so its style sets the line's height and never draws a glyph.
+ */
+const UNDRAWN_STYLES: ReadonlySet<string> = new Set(['subtitleStyle']);
 
 export function parseUnicodeRange(range: string): [number, number][] {
   return range.split(',').map((part) => {
@@ -48,10 +63,16 @@ function nearestWeight(weights: readonly number[], wanted: number): number {
   return [...weights].sort((a, b) => Math.abs(a - wanted) - Math.abs(b - wanted) || b - a)[0]!;
 }
 
+/**
+ * `own` are the faces the runtime's own drawings use beyond the roles' (the test ad network's
+ * creatives): shipped in latin, stored offline only once drawn, unless the definition names
+ * them too.
+ */
 export function planFonts(
   definition: unknown,
   base: TextFace,
   catalogue: Readonly<Record<string, FamilyCatalogue>>,
+  own: readonly TextFace[] = [],
 ): FontPlan {
   const faces = new Map<string, TextFace>();
   const icons = new Map<string, Set<number>>();
@@ -85,24 +106,32 @@ export function planFonts(
           style: record.fontStyle === 'italic' ? 'italic' : 'normal',
         });
       }
-      Object.values(record).forEach(walk);
+      for (const [key, field] of Object.entries(record)) if (!UNDRAWN_STYLES.has(key)) walk(field);
     }
   };
   walk(definition);
+  const named = new Set(faces.keys());
+  own.forEach(addFace);
 
   // control characters (a line break in a text) are never drawn
   const drawn = [...codePoints].filter((c) => c >= 0x20 && !(c >= 0x7f && c <= 0x9f));
-  const text = [...faces.values()].map((face) => {
+  const text = [...faces].map(([key, face]) => {
     const subsets = Object.entries(catalogue[face.family]!.subsets).map(
       ([name, range]) => [name, parseUnicodeRange(range)] as const,
     );
     const always = subsets.find(([name]) => name === ALWAYS)?.[1] ?? [];
     const beyond = drawn.filter((c) => !inRange(always, c));
+    const installed = named.has(key);
     return {
       ...face,
+      // the definition's texts need no other subset in a face it does not name
       subsets: subsets
-        .filter(([name, ranges]) => name === ALWAYS || beyond.some((c) => inRange(ranges, c)))
+        .filter(
+          ([name, ranges]) =>
+            name === ALWAYS || (installed && beyond.some((c) => inRange(ranges, c))),
+        )
         .map(([name]) => name),
+      installed,
     };
   });
   return {

@@ -7,7 +7,8 @@ import type { Plugin } from 'vite';
 import { buildFontFaces, type FontFaces } from '../fonts/buildFontFaces.ts';
 import { checkedDefinition } from './appPlugin.ts';
 
-export function fontsPlugin(options: { cwd: string }): Plugin {
+/** `cachedOnUse` is told the files the offline worker stores once drawn, not on install. */
+export function fontsPlugin(options: { cwd: string; cachedOnUse?: Set<string> }): Plugin {
   let base = '/';
   let faces: Promise<FontFaces> | undefined;
   const load = () => {
@@ -40,8 +41,9 @@ export function fontsPlugin(options: { cwd: string }): Plugin {
       return { html, tags: [{ tag: 'style', children: css, injectTo: 'head' }] };
     },
     async generateBundle() {
-      for (const [fileName, source] of (await load()).files)
-        this.emitFile({ type: 'asset', fileName, source });
+      const { files, cachedOnUse } = await load();
+      for (const [fileName, source] of files) this.emitFile({ type: 'asset', fileName, source });
+      for (const file of cachedOnUse) options.cachedOnUse?.add(file);
     },
   };
 }
