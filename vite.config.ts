@@ -83,7 +83,20 @@ export default defineConfig({
           {
             urlPattern: LARGER_ARTWORK,
             handler: 'CacheFirst',
-            options: { cacheName: 'artwork', expiration: { maxEntries: 32 } },
+            options: {
+              cacheName: 'artwork',
+              expiration: { maxEntries: 32 },
+              plugins: [
+                {
+                  // offline, a drawing not kept yet gives way to the image at its own size
+                  // (stored on install in AVIF): the tile shows its picture, less sharp
+                  handlerDidError: async ({ request }) =>
+                    caches.match(request.url.replace(/-\d+w(\.\w+)$/, '$1'), {
+                      ignoreSearch: true,
+                    }),
+                },
+              ],
+            },
           },
           {
             urlPattern: ({ url }) => url.pathname.endsWith('/youtube/v3/playlistItems'),

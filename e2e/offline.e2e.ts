@@ -101,6 +101,24 @@ describe('offline lists', () => {
     await context.close();
   });
 
+  it('draws a tile offline from its picture stored on install when its sharper drawing was never kept', async () => {
+    const { page, context } = await openApp('melodeck', {
+      context: { serviceWorkers: 'allow', deviceScaleFactor: 2 },
+    });
+    // the drawing for this screen never arrives, not even through the worker
+    await context.route(/-\d+w\.\w+$/, (route) => route.abort('internetdisconnected'));
+    await waitForServiceWorker(page);
+    await context.setOffline(true);
+    await page.reload();
+    await waitForApp(page);
+    const art = page.getByRole('button', { name: 'Melodeck', exact: true }).locator('img');
+    await expect
+      .poll(() => art.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await art.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/-840w\.avif$/);
+    await context.close();
+  });
+
   it('still reports a network error offline when nothing was saved', async () => {
     const { page, context } = await openApp('melodeck', { context: { serviceWorkers: 'allow' } });
     await waitForServiceWorker(page);

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { demoPlaylist, isAvailable } from '../tools/demo-server/demoPlaylist.ts';
@@ -452,6 +453,16 @@ describe('drawer gestures', () => {
   });
 });
 
+/** The pictures of Melodeck's dashboard tiles, as its definition names them. */
+function melodeckTileImages(): string[] {
+  const definition = JSON.parse(
+    readFileSync(new URL('../definitions/melodeck.json', import.meta.url), 'utf8'),
+  ) as { activities: { items?: Record<string, { backgroundImage?: string }> }[] };
+  return definition.activities.flatMap((a) =>
+    Object.values(a.items ?? {}).flatMap((item) => item.backgroundImage ?? []),
+  );
+}
+
 describe('artwork, channels and test ads', () => {
   it.each([
     [2, 840],
@@ -459,9 +470,10 @@ describe('artwork, channels and test ads', () => {
   ])('draws the tiles sharp at %s device pixels per CSS pixel', async (scale, width) => {
     const { page, context } = await openApp('melodeck', { context: { deviceScaleFactor: scale } });
     const art = page.getByRole('button', { name: 'Melodeck', exact: true }).locator('img').first();
+    // the drawing of that width, in whichever format the browser reads first
     await expect
       .poll(() => art.evaluate((img: HTMLImageElement) => img.currentSrc))
-      .toMatch(new RegExp(`-${width}w\\.png$`));
+      .toMatch(new RegExp(`-${width}w\\.(avif|webp|png)$`));
     // the drawing chosen has at least as many pixels as the screen gives the tile
     const pixels = await art.evaluate(async (img: HTMLImageElement) => {
       const probe = new Image();
@@ -471,6 +483,36 @@ describe('artwork, channels and test ads', () => {
     });
     expect(pixels).toBe(width);
     expect(pixels).toBeGreaterThanOrEqual((await art.boundingBox())!.width * scale - 1);
+    await context.close();
+  });
+
+  it('fetches one drawing per tile, in the first format the browser reads', async () => {
+    const fetched: string[] = [];
+    const { page, context } = await openApp('melodeck', {
+      context: { deviceScaleFactor: 2 },
+      beforeLoad: async (p) =>
+        p.on('request', (r) => {
+          const { pathname } = new URL(r.url());
+          if (pathname.startsWith('/downloaded_assets/')) fetched.push(pathname);
+        }),
+    });
+    const tiles = ['Melodeck', 'Rate This App'];
+    for (const name of tiles) {
+      const art = page.getByRole('button', { name, exact: true }).locator('img');
+      await expect
+        .poll(() => art.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await page.waitForLoadState('networkidle');
+    const images = melodeckTileImages();
+    expect(images).toHaveLength(tiles.length);
+    for (const image of images) {
+      const stem = image.replace(/\.\w+$/, '');
+      const drawings = fetched.filter(
+        (f) => f.startsWith(`/${stem}.`) || f.startsWith(`/${stem}-`),
+      );
+      expect(drawings).toEqual([`/${stem}-840w.avif`]);
+    }
     await context.close();
   });
 

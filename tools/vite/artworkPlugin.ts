@@ -1,19 +1,27 @@
 /**
- * Puts the modern-format copies of the definition's images (tools/artwork/artworkVariants.ts)
- * into the build beside the originals, and makes them on request in the dev server.
+ * Puts the modern-format copies of the definition's images and of their larger drawings
+ * (tools/artwork/artworkVariants.ts) into the build beside the originals, and makes them on
+ * request in the dev server.
  */
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { ARTWORK_FORMATS, variantPath } from '../../src/app/artwork.ts';
 import { artworkVariants, imagesOf } from '../artwork/artworkVariants.ts';
 import { checkedDefinition } from './appPlugin.ts';
+import { artworkWidths } from './artworkWidths.ts';
 
 export function artworkPlugin(options: { cwd: string }): Plugin {
   const publicDir = join(options.cwd, 'public');
   let base = '/';
+  /** The definition's images and their larger drawings ("b-840w.png"), each made anew. */
   const images = (): string[] => {
     const definition = checkedDefinition(options.cwd);
-    return definition === undefined ? [] : imagesOf(definition);
+    if (definition === undefined) return [];
+    const widths = artworkWidths(publicDir);
+    return imagesOf(definition).flatMap((image) => [
+      image,
+      ...(widths[image] ?? []).map((w) => w.path).filter((path) => path !== image),
+    ]);
   };
   return {
     name: 'definition-artwork',

@@ -1,6 +1,5 @@
 import { Card, CardActionArea } from '@mui/material';
 import {
-  artworkBackground,
   artworkSources,
   cssColor,
   textCss,
@@ -47,29 +46,35 @@ export function DashboardTile(props: {
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
-          // the modern formats beneath the drawing (the prerendered page carries the first one
-          // inside it, so it paints before any image request); the drawing covers it once loaded
-          ...artworkBackground(item.backgroundImage),
+          // the prerendered page draws the first tile's picture here from inside the page (a
+          // rule over `data-artwork`), so it paints before any image request; the drawing
+          // covers it once loaded
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}
       >
         {art !== null && (
-          // drawn at the size the screen needs: the browser picks from the widths the build has
-          <img
-            src={art.src}
-            {...(art.srcSet === undefined ? {} : { srcSet: art.srcSet, sizes })}
-            alt=""
-            decoding="async"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              objectPosition: 'center',
-            }}
-          />
+          // drawn at the size the screen needs, in the first format the browser reads: it
+          // fetches one drawing from the widths the build has, the original's format last
+          <picture>
+            {art.modern.map((source) => (
+              <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={sizes} />
+            ))}
+            <img
+              src={art.src}
+              {...(art.srcSet === undefined ? {} : { srcSet: art.srcSet, sizes })}
+              alt=""
+              decoding="async"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                objectPosition: 'center',
+              }}
+            />
+          </picture>
         )}
         <div
           style={{
