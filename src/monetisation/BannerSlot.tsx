@@ -9,7 +9,6 @@ import { EmptyBannerSlot } from './EmptyBannerSlot.tsx';
 const INITIAL: BannerSlotState = { kind: 'BannerSlotInitial' };
 const noSubscription = () => () => {};
 
-
 /**
  * The bottom banner of a framed page: centred under a thin separator, inside the safe area,
  * from the moment there is a banner to show. A page without a banner gets no space at all.

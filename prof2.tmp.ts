@@ -1,0 +1,43 @@
+import { chromium } from 'playwright-core';
+import { readFileSync, readdirSync } from 'node:fs';
+import { SourceMapConsumer } from 'source-map-js';
+import { serveStatic } from './e2e/support/staticServer.ts';
+const dir = '/tmp/b2';
+const site = await serveStatic(dir);
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await b.newContext({ viewport: { width: 412, height: 915 } });
+const p = await ctx.newPage();
+const cdp = await ctx.newCDPSession(p);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+await cdp.send('Profiler.start');
+await p.goto(site.url + '/', { waitUntil: 'load' });
+await p.waitForTimeout(1500);
+const { profile } = await cdp.send('Profiler.stop');
+const maps = new Map<string, SourceMapConsumer>();
+const mapFor = (url: string) => { const f = url.split('/').pop()!; if (!f.endsWith('.js')) return null; if (!maps.has(f)) { try { maps.set(f, new SourceMapConsumer(JSON.parse(readFileSync(`${dir}/assets/${f}.map`, 'utf8')))); } catch { return null; } } return maps.get(f)!; };
+const byId = new Map(profile.nodes.map((n: any) => [n.id, n]));
+const parent = new Map<number, number>(); for (const n of profile.nodes as any[]) for (const c of n.children ?? []) parent.set(c, n.id);
+const where = (n: any) => { const cf = n.callFrame; const m = mapFor(cf.url); if (!m) return `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}`; const o = m.originalPositionFor({ line: cf.lineNumber + 1, column: cf.columnNumber }); return `${o.name ?? cf.functionName} ${String(o.source).replace(/.*node_modules\//, 'nm/').replace(/.*\/src\//, 'src/')}:${o.line}`; };
+const self = new Map<string, number>(); const total = new Map<string, number>();
+const dt = profile.timeDeltas;
+// busy stretches: consecutive non-idle samples
+const stamps: number[] = []; let now = profile.startTime; dt.forEach((d: number) => { now += d; stamps.push(now); });
+const idleIds = new Set((profile.nodes as any[]).filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id));
+const runs: [number, number][] = []; let startRun = -1;
+profile.samples.forEach((id: number, i: number) => { const busy = !idleIds.has(id); if (busy && startRun < 0) startRun = i; if ((!busy || i === profile.samples.length - 1) && startRun >= 0) { runs.push([startRun, i]); startRun = -1; } });
+const long = runs.filter(([a, b]) => stamps[b]! - stamps[a]! > 50000);
+console.log('busy runs > 50 ms:', long.map(([a, b]) => `${((stamps[a]! - profile.startTime) / 1000).toFixed(0)}+${((stamps[b]! - stamps[a]!) / 1000).toFixed(0)}`).join(', '));
+const pick = Number(process.env.RUN ?? -1);
+profile.samples.forEach((id: number, i: number) => {
+  if (pick >= 0 && !(i >= long[pick]![0] && i <= long[pick]![1])) return;
+  const t = dt[i] ?? 0; const n: any = byId.get(id); self.set(where(n), (self.get(where(n)) ?? 0) + t);
+  const seen = new Set<string>(); let cur: number | undefined = id;
+  while (cur !== undefined) { const k = where(byId.get(cur)); if (!seen.has(k)) { seen.add(k); total.set(k, (total.get(k) ?? 0) + t); } cur = parent.get(cur); }
+});
+console.log('--- total (inclusive), our code');
+for (const [k, t] of [...total].filter(([k]) => process.env.ALL ? true : k.includes('src/')).sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log((t / 1000).toFixed(1), k);
+console.log('--- self');
+for (const [k, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log((t / 1000).toFixed(1), k);
+await b.close(); await site.close();
