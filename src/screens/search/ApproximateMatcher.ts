@@ -1,8 +1,9 @@
 /**
  * Approximate matching of a query against a fixed list of keys, bit-parallel: the query's
- * characters are the bits of one 32-bit word, and one word per allowed error count follows
- * every way the query can line up with the key from a place onwards, a character substituted,
- * inserted or left out costing one error each.
+ * characters are the bits of a 32-bit word, and two such words carry, from one key character
+ * to the next, the fewest errors with which each ending of the query matches the key from that
+ * character onwards (a character substituted, inserted or left out costing one error each), so
+ * each key character costs the same few word operations however many errors are allowed.
  *
  * A key's score is the best, over the places where a match can start, of
  *
@@ -67,15 +68,13 @@ export interface Matches {
 
 /**
  * The keys are lower-cased once; each search builds the query's character masks in a table it
- * reuses and clears, and tries a key with plain substring search before the error words.
+ * reuses and clears, and tries a key with plain substring search before the bit-parallel pass.
  */
 export class ApproximateMatcher {
   private readonly keys: readonly string[];
   /** Masks of the current piece's characters below 256, by character code; the rest below. */
   private readonly masks = new Int32Array(256);
   private readonly otherMasks = new Map<number, number>();
-  /** One word per error count, for the key being tried. */
-  private readonly words = new Int32Array(MAX_PATTERN_LENGTH + 1);
   /** Summed piece scores per key, for the search being run. */
   private readonly totals: Int32Array;
   private readonly order: Float64Array;
@@ -161,9 +160,9 @@ export class ApproximateMatcher {
    * The best score of one piece in one key, in units of 1 / (piece length x DISTANCE), or
    * NO_MATCH when it exceeds the piece's limit.
    *
-   * The key is read from its end towards its start, so that the words after reading the
-   * character at `j` tell which endings of the piece match the key from `j` onwards with
-   * `k` errors; the piece's first bit set there is a match starting at `j`.
+   * The key is read from its end towards its start, so that after the character at `j` the
+   * words tell the fewest errors of each ending of the piece against the key from `j` onwards;
+   * the whole piece's is that of a match starting at `j`.
    */
   private scoreKey(text: string, piece: Piece): number {
     const { text: pattern, location, limit } = piece;
@@ -177,44 +176,44 @@ export class ApproximateMatcher {
       const before = text.lastIndexOf(pattern, location);
       if (before >= 0) best = Math.min(best, (location - before) * length);
     }
-    // the most errors that can still beat the best so far, even at the expected place
-    let most = Math.floor((best - 1) / DISTANCE);
+    // the most errors that can still beat the best so far, even at the expected place; with
+    // none, nothing beats the exact occurrences already counted
+    const most = Math.floor((best - 1) / DISTANCE);
     if (most === 0) return best <= limit ? best : NO_MATCH;
 
     // only starts near enough to the expected place can score within the limit, and such a
     // match reads at most the piece's length plus one inserted character per error
     const reach = Math.floor((best - 1) / length);
-    let first = Math.max(0, location - reach);
+    const first = Math.max(0, location - reach);
     const end = Math.min(text.length, location + reach + length + most);
-    const words = this.words;
-    for (let k = 0; k <= most; k++) words[k] = (1 << k) - 1; // up to k endings left out
-    const full = 1 << (length - 1);
+    const last = 1 << (length - 1);
     const masks = this.masks;
+    // Two words hold the column of edit distances between the piece's endings (bit i: its
+    // last i + 1 characters) and the key from j onwards, each row as its step from the row
+    // above: `up` marks the rows one more than the row above, `down` those one less. Before any
+    // key character every ending costs its length: all steps up, the whole piece `length`.
+    let up = -1;
+    let down = 0;
+    let errors = length;
     for (let j = end - 1; j >= first; j--) {
       const code = text.charCodeAt(j);
-      const mask = code < 256 ? masks[code]! : (this.otherMasks.get(code) ?? 0);
-      let before = words[0]!; // the word one error below, before this character
-      let now = ((before << 1) | 1) & mask; // and after it
-      words[0] = now;
-      let errors = (now & full) !== 0 ? 0 : -1;
-      for (let k = 1; k <= most; k++) {
-        const old = words[k]!;
-        // same character, or one more error: substituted, this key character inserted,
-        // or a piece character left out
-        now = (((old << 1) | 1) & mask) | ((before | now) << 1) | 1 | before;
-        words[k] = now;
-        before = old;
-        if (errors < 0 && (now & full) !== 0) errors = k;
-      }
-      if (errors < 0) continue;
+      const same = code < 256 ? masks[code]! : (this.otherMasks.get(code) ?? 0);
+      // rows reached at no cost from the row above or along the same character
+      const vertical = same | down;
+      const diagonal = (((same & up) + up) ^ up) | same;
+      // rows one more (`rose`) or one less (`fell`) than with the key from j + 1 onwards
+      let rose = down | ~(diagonal | up);
+      let fell = up & diagonal;
+      if ((rose & last) !== 0) errors++;
+      else if ((fell & last) !== 0) errors--;
+      // a match may start at any character of the key: the empty ending always costs 0
+      rose <<= 1;
+      fell <<= 1;
+      up = fell | ~(vertical | rose);
+      down = rose & vertical;
       const score = errors * DISTANCE + Math.abs(j - location) * length;
       if (score >= best) continue;
       best = score;
-      if (best === 0) return 0;
-      most = Math.floor((best - 1) / DISTANCE);
-      // without errors nothing beats an exact occurrence, already counted above
-      if (most === 0) break;
-      first = Math.max(first, location - Math.floor((best - 1) / length));
     }
     return best <= limit ? best : NO_MATCH;
   }
