@@ -4,6 +4,7 @@ export type * from './theme/Theme.ts';
 export { TEXT_ROLES } from './theme/Theme.ts';
 export { cssColor, alphaOf, withOpacity } from './theme/color.ts';
 export { textCss, toMuiTheme, MUI_VARIANT } from './theme/toMuiTheme.ts';
+export { ThemeScope } from './theme/ThemeScope.tsx';
 export { estimateBrightness } from './theme/estimateBrightness.ts';
 export {
   contrastRatio,

@@ -1,5 +1,6 @@
-import { SwipeableDrawer, ThemeProvider } from '@mui/material';
-import { toMuiTheme, type DrawerConfig, type Theme } from '../../app/index.ts';
+import { SwipeableDrawer } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { ThemeScope, toMuiTheme, type DrawerConfig, type Theme } from '../../app/index.ts';
 import { AppDrawer } from './AppDrawer.tsx';
 
 /** Height of the app bar's toolbar: the edge strip starts below it, clear of its buttons. */
@@ -25,8 +26,12 @@ export function DrawerSheet({
   onOpen,
   onClose,
 }: DrawerSheetProps) {
+  // The drawer listens for touches from an effect, which runs after the strip is in the page:
+  // the strip says when it takes gestures (the effects inside run before this one).
+  const [gestures, setGestures] = useState(false);
+  useEffect(() => setGestures(true), []);
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
+    <ThemeScope theme={toMuiTheme(theme)}>
       <SwipeableDrawer
         open={open}
         onOpen={onOpen}
@@ -36,12 +41,16 @@ export function DrawerSheet({
         // kept inside its page, so app-wide layers above the pages (a full-screen ad) stay on top
         disablePortal
         slotProps={{
-          swipeArea: { 'data-testid': 'drawer-edge', style: { top: TOOLBAR_HEIGHT } } as object,
+          swipeArea: {
+            'data-testid': 'drawer-edge',
+            'data-gestures': gestures ? 'on' : 'off',
+            style: { top: TOOLBAR_HEIGHT },
+          } as object,
           paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Navigation menu' },
         }}
       >
         <AppDrawer config={config} theme={theme} currentRoute={currentRoute} />
       </SwipeableDrawer>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
