@@ -25,7 +25,12 @@ const chunk = (
 
 // the shape of the app's build: one page entry, its lazily loaded parts, shared chunks
 const CHUNKS = [
-  chunk('main.js', 'index.html', ['videoId.js'], ['About.js', 'List.js', 'Search.js', 'Menu.js']),
+  chunk(
+    'main.js',
+    'index.html',
+    ['videoId.js'],
+    ['About.js', 'List.js', 'Search.js', 'Menu.js', 'Drawer.js'],
+  ),
   chunk('videoId.js', null),
   chunk('About.js', 'src/screens/about/AboutPage.tsx', ['main.js', 'Link.js']),
   chunk('Link.js', null, ['main.js']),
@@ -35,23 +40,37 @@ const CHUNKS = [
   chunk('Search.js', 'src/screens/search/SearchBar.tsx', ['main.js']),
   chunk('Menu.js', 'src/screens/frame/OverflowMenu.tsx', ['main.js', 'items.js']),
   chunk('items.js', null, ['main.js']),
+  chunk('Drawer.js', 'src/screens/drawer/DrawerSheet.tsx', ['main.js', 'items.js', 'modal.js']),
+  chunk('modal.js', null, ['main.js']),
   chunk('player.js', 'player.html', ['videoId.js', 'report.js']),
   chunk('report.js', null, ['videoId.js']),
 ];
 
-const withActions = (kinds: string[]): AppDefinition => ({
+/** Melodeck with its first page changed. */
+const withFirstPage = (change: Record<string, unknown>): AppDefinition => ({
   ...melodeck,
-  activities: melodeck.activities.map((a, i) =>
-    i === 0 ? { ...a, actions: kinds.map((kind) => ({ kind }) as never) } : a,
-  ),
+  activities: melodeck.activities.map((a, i) => (i === 0 ? { ...a, ...change } : a)),
 });
+const withActions = (kinds: string[]) =>
+  withFirstPage({ actions: kinds.map((kind) => ({ kind })) });
+const NOT_DRAWN = ['Search.js', 'Menu.js', 'items.js', 'Drawer.js', 'modal.js'];
+const drawnBy = (...files: string[]) => NOT_DRAWN.filter((f) => !files.includes(f));
 
 describe('chunksCachedOnUse', () => {
   it.each([
-    ['Melodeck (no search, no overflow menu)', melodeck, ['Search.js', 'Menu.js', 'items.js']],
-    ['a page with a search action', withActions(['search']), ['Menu.js', 'items.js']],
-    ['a page with four actions', withActions(['about', 'about', 'about', 'about']), ['Search.js']],
-    ['Showcase (both)', definition('showcase'), []],
+    ['Melodeck (no search, overflow menu or drawer)', melodeck, NOT_DRAWN],
+    ['a page with a search action', withActions(['search']), drawnBy('Search.js')],
+    [
+      'a page with four actions',
+      withActions(['about', 'about', 'about', 'about']),
+      drawnBy('Menu.js', 'items.js'),
+    ],
+    [
+      'a drawer page',
+      withFirstPage({ navigationMode: 'drawer' }),
+      drawnBy('Drawer.js', 'items.js', 'modal.js'),
+    ],
+    ['Showcase (all of them)', definition('showcase'), []],
   ])(
     'leaves the list, the player and its page to first use, and for %s the parts never drawn',
     (_name, d, neverDrawn) => {

@@ -42,6 +42,11 @@ export const CACHED_ON_USE: readonly CachedOnUse[] = [
     module: /\/src\/screens\/search\/(SearchBar|SearchResultsView|ActivitySearch)\.tsx?$/,
     when: (d) => !actionLists(d).some((list) => list.some((a) => a.kind === 'search')),
   },
+  // the drawer is only drawn on pages in the drawer's navigation mode
+  {
+    module: /\/src\/screens\/drawer\/DrawerSheet\.tsx$/,
+    when: (d) => d.activities.every((a) => a.navigationMode !== 'drawer'),
+  },
   // the overflow menu is only drawn on pages with more actions than fit the bar
   {
     module: /\/src\/screens\/frame\/OverflowMenu\.tsx$/,
