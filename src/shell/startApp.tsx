@@ -78,7 +78,9 @@ function startUserInterface(
     reportError: report,
   };
   const positions = new ResumePositions(ports.preferences, report);
-  void positions.load();
+  // read when the first page is up: only the video pages show them, and what they record
+  // meanwhile stays in front of what is read
+  void afterFirstIdle().then(() => positions.load());
   const videoServices: VideoServices = {
     positions,
     lastPlayed: new LastPlayed(),
