@@ -48,7 +48,7 @@ export default defineConfig({
       },
       workbox: {
         // the app shell, stored on install: what the first pages draw, the artwork in AVIF,
-        // which every engine that runs the worker reads (only woff2 fonts are built)
+        // which every current engine that runs the worker reads (only woff2 fonts are built)
         globPatterns: ['**/*.{js,css,html,woff2,avif,svg}'],
         // kept once first used instead (the last rule below): the lazily loaded parts that a
         // first visit offline does without (precachePolicy.ts says why for each), the faces
