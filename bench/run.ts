@@ -97,20 +97,30 @@ const plainList = `${site.url}/bench-baseline/plainList.html`;
 const figures: Figure[] = [];
 const details: Record<string, unknown> = {};
 try {
-  async function alternate(throttling: Throttling) {
+  /**
+   * Alternating runs of the blank page and the app (and, when asked, the bare React + MUI
+   * page: the floor of what a page on this stack scores, as a reference beside the app's).
+   */
+  async function alternate(throttling: Throttling, withBare = false) {
     const base: LighthouseRun[] = [];
     const ours: LighthouseRun[] = [];
+    const bareRuns: LighthouseRun[] = [];
     for (let i = 0; i < RUNS; i++) {
       base.push(await measureLighthouse(blank, chromium!, throttling));
       ours.push(await measureLighthouse(app, chromium!, throttling));
+      if (withBare) bareRuns.push(await measureLighthouse(bare, chromium!, throttling));
       console.log(`  lighthouse ${throttling} ${i + 1}/${RUNS}`);
     }
-    details[`lighthouse ${throttling}`] = { blank: base, melodeck: ours };
-    return { base, ours };
+    details[`lighthouse ${throttling}`] = {
+      blank: base,
+      melodeck: ours,
+      ...(withBare ? { bare: bareRuns } : {}),
+    };
+    return { base, ours, bare: bareRuns };
   }
   if (measures('lighthouse')) {
     const devtools = await alternate('devtools');
-    const simulated = await alternate('simulate');
+    const simulated = await alternate('simulate', true);
     const pick = (runs: LighthouseRun[], key: keyof LighthouseRun) => runs.map((r) => r[key]);
     type Alternated = { base: LighthouseRun[]; ours: LighthouseRun[] };
     const againstBlank = (name: string, runs: Alternated, key: 'fcp' | 'lcp', limit: number) =>
@@ -121,8 +131,8 @@ try {
       againstBlank('FCP, simulated throttling', simulated, 'fcp', 1.5),
       limitFigure('Performance score, simulated', '', pick(simulated.ours, 'score'), 98, {
         atLeast: true,
-        baselineName: 'blank page',
-        baselines: pick(simulated.base, 'score'),
+        baselineName: 'bare React + MUI page',
+        baselines: pick(simulated.bare, 'score'),
       }),
       limitFigure(
         'CLS (worst of all runs)',

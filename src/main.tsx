@@ -45,12 +45,16 @@ function main(): void {
     },
   );
 
-  try {
-    startApp(config, reporter, splash);
-  } catch (error) {
-    reporter.report(error);
-    splash.release();
-  }
+  // A task of its own: evaluating the app's code is already a long one, and the first page
+  // is on screen (prerendered) meanwhile, so the browser gets a turn in between.
+  setTimeout(() => {
+    try {
+      startApp(config, reporter, splash);
+    } catch (error) {
+      reporter.report(error);
+      splash.release();
+    }
+  }, 0);
 }
 
 main();
