@@ -128,6 +128,7 @@ function GalleryView({
           onOpen={open}
           scrollerRef={scrollerRef}
           watched={watched}
+          viewportHeight={screenHeight}
         />
       );
   }

@@ -40,12 +40,7 @@ export const VideoListTile = memo(function VideoListTile({
         aria-description={watchedDescription(progress)}
         style={look.button}
       >
-        <Thumbnail
-          key={item.thumbnailUrl ?? ''}
-          url={thumbnailSrc(item.thumbnailUrl)}
-          look={look}
-          progress={progress}
-        />
+        <Thumbnail url={thumbnailSrc(item.thumbnailUrl)} look={look} progress={progress} />
         <span style={look.title}>{title}</span>
       </button>
     </div>
@@ -130,17 +125,19 @@ function Thumbnail({
   look: RowLook;
   progress: number;
 }) {
-  const [failed, setFailed] = useState(false);
+  // rows are reused for other videos: a failure stands for the address that failed
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   return (
     <div data-testid="thumbnail" style={look.thumbnail}>
-      {url !== null && !failed && (
+      {url !== null && url !== failedUrl && (
         <img
+          key={url}
           src={url}
           alt=""
           loading="lazy"
           decoding="async"
           draggable={false}
-          onError={() => setFailed(true)}
+          onError={() => setFailedUrl(url)}
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
