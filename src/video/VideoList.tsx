@@ -1,8 +1,18 @@
-import { Box, Button, CircularProgress } from '@mui/material';
-import { memo, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import { shouldTriggerPagination } from './shouldTriggerPagination.ts';
+import { RELOAD_BUTTON_CLASS } from './listSheet.ts';
 import { rowWindow, slotsFor } from './rowWindow.ts';
+import { afterNextPaint } from './timingMarks.ts';
 import { PULL_THRESHOLD_PX, usePullToRefresh } from './usePullToRefresh.ts';
 import { useRowScroll } from './useRowScroll.ts';
 import type { VideoItem } from './VideoItem.ts';
@@ -93,27 +103,14 @@ export function VideoList({
     onEndReached();
   };
 
-  const start = pull.start;
+  // a plain button styled by the list's sheet: the first answer draws no toolkit control
   const reload = useMemo(
     () => (
-      <Button
-        onClick={start}
-        variant="contained"
-        sx={{
-          position: 'absolute',
-          top: 8,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          zIndex: 2,
-          opacity: 0,
-          pointerEvents: 'none',
-          '&:focus-visible': { opacity: 1, pointerEvents: 'auto' },
-        }}
-      >
+      <button type="button" className={RELOAD_BUTTON_CLASS} onClick={pull.start}>
         {RELOAD_BUTTON}
-      </Button>
+      </button>
     ),
-    [start],
+    [pull.start],
   );
   return (
     <div style={OUTER_STYLE}>
@@ -161,12 +158,15 @@ function VideoRows({
   const scrollTop = useRowScroll(scrollerRef, listRef, ROW_HEIGHT_PX, onScroll);
   const count = items.length;
   const slots = slotsFor(viewportHeight, ROW_HEIGHT_PX, OVERSCAN);
+  // the first frame draws a screenful without pictures; the pictures and the rows beyond
+  // follow once it is on the screen
+  const [beyond, setBeyond] = useState(false);
+  useEffect(() => afterNextPaint(() => setBeyond(true)), []);
   const { first, last } = rowWindow({
     scrollTop,
     rowPx: ROW_HEIGHT_PX,
     count,
-    slots,
-    overscan: OVERSCAN,
+    ...(beyond ? { slots, overscan: OVERSCAN } : { slots: slots - 2 * OVERSCAN + 1, overscan: 0 }),
   });
   const rows = [];
   for (let index = first; index <= last; index++) {
@@ -179,6 +179,7 @@ function VideoRows({
         item={item}
         progress={watched?.get(item.videoId ?? '') ?? 0}
         onOpen={onOpen}
+        loadPicture={beyond}
       />,
     );
   }
@@ -223,12 +224,14 @@ const VideoRow = memo(function VideoRow({
   item,
   progress,
   onOpen,
+  loadPicture,
 }: {
   index: number;
   setSize: number;
   item: VideoItem;
   progress: number;
   onOpen: (index: number) => void;
+  loadPicture: boolean;
 }) {
   return (
     <div
@@ -237,7 +240,13 @@ const VideoRow = memo(function VideoRow({
       aria-setsize={setSize}
       style={{ ...ROW_STYLE, transform: `translateY(${index * ROW_HEIGHT_PX}px)` }}
     >
-      <VideoListTile item={item} index={index} onOpen={onOpen} progress={progress} />
+      <VideoListTile
+        item={item}
+        index={index}
+        onOpen={onOpen}
+        progress={progress}
+        loadPicture={loadPicture}
+      />
     </div>
   );
 });

@@ -23,10 +23,11 @@ export function slotsFor(viewportPx: number, rowPx: number, overscan: number): n
 
 /**
  * The first and last index of the rows to draw: `slots` consecutive rows from `overscan`
- * before the first visible one, fewer only where the list is shorter; empty (`last < first`)
- * for an empty list. The window is always as long, so a scroll by one row drops one index and
- * adds the one `slots` further on, which has the same slot (`index % slots`): the element of
- * the row that went out of view can be handed the one coming in.
+ * before the first visible one; fewer only at the top (no rows before it) and where the list
+ * is shorter; empty (`last < first`) for an empty list. Past the top the window is always as
+ * long, so a scroll by one row drops one index and adds the one `slots` further on, which has
+ * the same slot (`index % slots`): the element of the row that went out of view can be handed
+ * the one coming in.
  */
 export function rowWindow({ scrollTop, rowPx, count, slots, overscan }: WindowInput): {
   first: number;
@@ -34,5 +35,7 @@ export function rowWindow({ scrollTop, rowPx, count, slots, overscan }: WindowIn
 } {
   const topRow = Math.floor(Math.max(0, scrollTop) / rowPx);
   const first = Math.max(0, Math.min(topRow - overscan, count - slots));
-  return { first, last: Math.min(count, first + slots) - 1 };
+  // at the top there are fewer rows before the viewport to draw, not more after it
+  const last = Math.min(count - 1, first + slots - 1, topRow + slots - overscan - 1);
+  return { first, last };
 }
