@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../tools/findChromium.ts';
@@ -15,6 +16,7 @@ export interface LighthouseRun {
   readonly lcp: number;
   readonly cls: number;
   readonly tbt: number;
+  readonly speedIndex: number;
   readonly scriptKb: number;
 }
 
@@ -24,7 +26,7 @@ export async function measureLighthouse(
   executablePath: string,
   throttlingMethod: Throttling,
 ): Promise<LighthouseRun> {
-  const port = 9300 + Math.floor(Math.random() * 500);
+  const port = await freePort();
   const browser = await chromium.launch({
     executablePath,
     args: [`--remote-debugging-port=${port}`, ...CHROMIUM_ARGS],
@@ -51,6 +53,7 @@ export async function measureLighthouse(
       lcp: Math.round(value('largest-contentful-paint')),
       cls: Math.round(value('cumulative-layout-shift') * 1000) / 1000,
       tbt: Math.round(value('total-blocking-time')),
+      speedIndex: Math.round(value('speed-index')),
       scriptKb:
         Math.round(
           resources
@@ -61,4 +64,20 @@ export async function measureLighthouse(
   } finally {
     await browser.close();
   }
+}
+
+/** A port nothing listens on now, so benchmarks run side by side do not share a browser. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address !== null
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
 }

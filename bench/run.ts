@@ -237,9 +237,11 @@ const results = { date: new Date().toISOString(), runs: RUNS, machine, figures, 
 const table = markdownTable(figures);
 const dir = resolve(root, 'bench/results');
 mkdirSync(dir, { recursive: true });
-writeFileSync(join(dir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+// a run of some groups only leaves the last full run's results as they are
+const name = only.length === 0 ? 'latest' : `only-${only.join('-')}`;
+writeFileSync(join(dir, `${name}.json`), `${JSON.stringify(results, null, 2)}\n`);
 writeFileSync(
-  join(dir, 'latest.md'),
+  join(dir, `${name}.md`),
   `# Benchmark, ${results.date}\n\n${table}\n\n${RUNS} alternating runs per Lighthouse figure (medians); ` +
     `${machine.cores} cores, load average ${machine.loadAverageBefore} before and ${machine.loadAverageAfter} after.\n`,
 );

@@ -419,6 +419,10 @@ describe('drawer gestures', () => {
   it('follows the finger out and back, and closes on a swipe and on a tap beside it', async () => {
     const { page, context } = await openApp('showcase', { context: { hasTouch: true } });
     await page.getByRole('heading', { name: 'Showcase' }).waitFor();
+    // the edge strip comes with the drawer's code, a moment after the page is drawn
+    await page
+      .locator('[data-testid="drawer-edge"][data-gestures="on"]')
+      .waitFor({ state: 'attached' });
     const paper = page.locator('.MuiDrawer-paper');
     const edge = async () => {
       const box = await paper.boundingBox();

@@ -122,6 +122,10 @@ describe('Showcase drawer', () => {
 
   it('opens with a swipe from the leading edge and closes with Escape and with back', async () => {
     const { page, context } = await openShowcase({ context: { hasTouch: true } });
+    // the edge strip comes with the drawer's code, a moment after the page is drawn
+    await page
+      .locator(`${DASHBOARD} [data-testid="drawer-edge"][data-gestures="on"]`)
+      .waitFor({ state: 'attached' });
     await swipe(page, { x: 4, y: 500 }, 160);
     const drawer = drawerOf(page);
     await drawer.waitFor();

@@ -7,17 +7,7 @@ import { SplashHold } from './app/startup/SplashHold.ts';
 import { platformSplash } from './platform/splash/index.ts';
 import { silenceDebugPrint } from './platform/debug/debugPrint.ts';
 import { startApp } from './shell/startApp.tsx';
-
-function afterFirstIdle(): Promise<void> {
-  return new Promise((done) => {
-    const start = () =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => done(), { timeout: 3000 })
-        : setTimeout(done, 0);
-    if (document.readyState === 'complete') start();
-    else addEventListener('load', start, { once: true });
-  });
-}
+import { afterFirstIdle } from './app/whenIdle.ts';
 
 function main(): void {
   silenceDebugPrint();
@@ -55,10 +45,12 @@ function main(): void {
     },
   );
 
-  startApp(config, reporter, splash).catch((error: unknown) => {
+  try {
+    startApp(config, reporter, splash);
+  } catch (error) {
     reporter.report(error);
     splash.release();
-  });
+  }
 }
 
 main();

@@ -4,6 +4,7 @@ export type * from './theme/Theme.ts';
 export { TEXT_ROLES } from './theme/Theme.ts';
 export { cssColor, alphaOf, withOpacity } from './theme/color.ts';
 export { textCss, toMuiTheme, MUI_VARIANT } from './theme/toMuiTheme.ts';
+export { ThemeScope } from './theme/ThemeScope.tsx';
 export { estimateBrightness } from './theme/estimateBrightness.ts';
 export {
   contrastRatio,
@@ -37,6 +38,6 @@ export { assetUrl } from './assetUrl.ts';
 export { artworkBackground } from './artwork.ts';
 export { artworkSources } from './artworkSources.ts';
 export { lazyPart, type LazyPart } from './lazyPart.tsx';
-export { whenIdle } from './whenIdle.ts';
+export { afterFirstIdle, whenIdle } from './whenIdle.ts';
 export { lazyChunk, LazyPage, ChunkLoadError } from './lazyChunk.tsx';
 export type { LazyChunk } from './lazyChunk.tsx';

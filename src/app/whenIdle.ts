@@ -7,3 +7,21 @@ export function whenIdle(work: () => void): () => void {
   const id = window.setTimeout(work, 200);
   return () => window.clearTimeout(id);
 }
+
+let firstIdle: Promise<void> | undefined;
+
+/**
+ * The page's first idle moment: its load event has fired (the first page, its fonts and
+ * images are in) and the main thread then has nothing to do. What the first page does not
+ * draw waits for it, so it never competes with the first paint or the first taps. An idle
+ * callback alone is not enough: one asked for while the page is still loading can run
+ * between two of its resources, before the page is complete.
+ */
+export function afterFirstIdle(): Promise<void> {
+  firstIdle ??= new Promise((done) => {
+    const idle = () => whenIdle(done);
+    if (document.readyState === 'complete') idle();
+    else addEventListener('load', idle, { once: true });
+  });
+  return firstIdle;
+}

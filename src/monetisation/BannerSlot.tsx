@@ -4,14 +4,10 @@ import type { ActivityConfig } from '../app/config/index.ts';
 import type { BannerView } from '../platform/ads/index.ts';
 import type { BannerAdManager } from './BannerAdManager.ts';
 import { BannerSlotNotifier, type BannerSlotState } from './BannerSlotNotifier.ts';
+import { EmptyBannerSlot } from './EmptyBannerSlot.tsx';
 
 const INITIAL: BannerSlotState = { kind: 'BannerSlotInitial' };
 const noSubscription = () => () => {};
-
-/** The slot before its banner is chosen, and of a page without one: no space at all. */
-export function EmptyBannerSlot() {
-  return <Box data-banner-slot="none" sx={{ width: 0, height: 0 }} />;
-}
 
 /**
  * The bottom banner of a framed page: centred under a thin separator, inside the safe area,

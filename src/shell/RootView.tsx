@@ -1,4 +1,5 @@
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles } from '@mui/material';
+import { ThemeScope } from '../app/theme/ThemeScope.tsx';
 import { useEffect, type ReactNode } from 'react';
 import { AppScope } from '../app/AppScope.tsx';
 import type { AppConfig } from '../app/config/AppConfig.ts';
@@ -30,7 +31,7 @@ export function RootView(props: {
   }, [config.title]);
   return (
     <AppScope config={config} navigator={navigator}>
-      <ThemeProvider theme={toMuiTheme(config.theme)}>
+      <ThemeScope theme={toMuiTheme(config.theme)}>
         <CssBaseline />
         <GlobalStyles styles={{ ':root': appColorProperties(config.theme) }} />
         <NavigatorView
@@ -38,7 +39,7 @@ export function RootView(props: {
           {...(props.onPageError ? { onPageError: props.onPageError } : {})}
         />
         {props.overlays}
-      </ThemeProvider>
+      </ThemeScope>
     </AppScope>
   );
 }

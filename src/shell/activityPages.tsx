@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ActivityKind, ActivityOfKind } from '../app/config/index.ts';
 import { lazyChunk, LazyPage } from '../app/lazyChunk.tsx';
-import { whenIdle } from '../app/whenIdle.ts';
+import { afterFirstIdle } from '../app/whenIdle.ts';
 import { DashboardPage, FramedLoading } from '../screens/index.ts';
 // Not through the video's public face, which would bring the whole list into the first chunk.
 import { VideoPageUnavailable } from '../video/VideoPageUnavailable.tsx';
@@ -13,9 +13,9 @@ const aboutChunk = lazyChunk(() => import('../screens/about/AboutPage.tsx').then
 // a player opened from its address (a reload, a shared link) loads its own chunk as well
 const watchChunk = lazyChunk(() => import('../video/WatchPage.tsx').then((m) => m.default));
 
-/** Loads the code of the pages after the first while nothing else is going on. */
-export function preloadPages(): () => void {
-  return whenIdle(() => {
+/** Loads the code of the pages after the first once the first page is complete and idle. */
+export function preloadPages(): void {
+  void afterFirstIdle().then(() => {
     videoListChunk.preload();
     aboutChunk.preload();
   });

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { platformAdNetwork } from '../platform/ads/index.ts';
 import { sharedAnalytics } from '../platform/analytics/index.ts';
 import { CapacitorDevice } from '../platform/device/index.ts';
 import { FetchHttp } from '../platform/http/index.ts';
@@ -12,7 +11,8 @@ import { appShare, type SharePort } from '../platform/share/index.ts';
 import { platformStatusBar, type StatusBarPort } from '../platform/statusbar/index.ts';
 import type { MonetisationDeps } from '../monetisation/index.ts';
 
-export interface PlatformPorts extends Omit<MonetisationDeps, 'reportError'> {
+/** The ad network is made with the monetisation side, whose code loads after the first page. */
+export interface PlatformPorts extends Omit<MonetisationDeps, 'reportError' | 'adNetwork'> {
   readonly network: NetworkPort;
   readonly launcher: UrlLauncher;
   readonly share: SharePort;
@@ -30,7 +30,6 @@ export function platformPorts(): PlatformPorts {
     device: new CapacitorDevice(),
     http: new FetchHttp(),
     lifecycle: appLifecycle(),
-    adNetwork: platformAdNetwork(),
     permissions: new WebPermissions(),
     preferences: sharedPreferenceStore(),
     analytics: sharedAnalytics(),

@@ -16,14 +16,10 @@ import { replayTaps, takeEarlyTaps } from '../app/startup/earlyTaps.ts';
 import type { ErrorReporter } from '../app/startup/ErrorReporter.ts';
 import type { SplashHold } from '../app/startup/SplashHold.ts';
 import { statusBarObserver } from '../app/startup/statusBarObserver.ts';
-import {
-  BannerSlot,
-  Monetisation,
-  MonetisationHost,
-  setAnalyticsUser,
-} from '../monetisation/index.ts';
 import { appAddressOf, type AppLinksPort } from '../platform/lifecycle/index.ts';
-import { openLink, setUrlLauncher } from '../screens/index.ts';
+import { setUrlLauncher } from '../screens/index.ts';
+import { afterFirstIdle } from '../app/whenIdle.ts';
+import { DeferredMonetisation } from './DeferredMonetisation.tsx';
 import {
   LastPlayed,
   ResumePositions,
@@ -37,54 +33,54 @@ import { RootView } from './RootView.tsx';
 import { preloadPages } from './activityPages.tsx';
 import { routeTable } from './routeTable.tsx';
 
-export async function startApp(
-  config: AppConfig,
-  reporter: ErrorReporter,
-  splash: SplashHold,
-): Promise<void> {
+export function startApp(config: AppConfig, reporter: ErrorReporter, splash: SplashHold): void {
   const ports = platformPorts();
   setUrlLauncher(ports.launcher);
   const reportError = (error: unknown) => reporter.report(error);
-  const monetisation = new Monetisation({ ...ports, reportError });
-  try {
-    await monetisation.setUp(config, { warmUp: runtimeSettings.interstitialWarmUp });
-  } catch (error) {
-    // Ads and pings are optional: report the failure and still open the app.
-    reporter.report(error);
-  }
-  // no ping on an old Android system: the splash then waits for the first page only
-  monetisation.splashDelays?.listen((ms) => splash.delay(ms));
-  monetisation.registry.append(monetisation.analytics);
+  const monetisation = new DeferredMonetisation(
+    () =>
+      import('./monetisationSide.tsx').then((side) =>
+        side.startMonetisationSide(
+          config,
+          ports,
+          splash,
+          reportError,
+          runtimeSettings.interstitialWarmUp,
+        ),
+      ),
+    reportError,
+  );
   startUserInterface(config, reporter, ports, monetisation, splash);
-  setAnalyticsUser(config, ports.analytics).catch(reportError);
+  // On the web the first page is drawn and answers taps before the ads and the ping are set
+  // up: their code waits for the first idle moment (a navigation asks for it earlier). In the
+  // native app the launch splash covers the first drawing anyway, and a ping answered before
+  // the page is drawn may still lengthen the splash, so they start at once.
+  const when = Capacitor.isNativePlatform() ? Promise.resolve() : afterFirstIdle();
+  void when.then(() => monetisation.start());
 }
 
 function startUserInterface(
   config: AppConfig,
   reporter: ErrorReporter,
   ports: PlatformPorts,
-  monetisation: Monetisation,
+  monetisation: DeferredMonetisation,
   splash: SplashHold,
 ): void {
   const report = (error: unknown) => reporter.report(error);
   const statusBar = statusBarObserver(config, ports.statusBar, report);
   const navigator = startNavigator(config, reporter, ports.appLinks, statusBar);
-  const { ratePrompt, registry, banners, sdk } = monetisation;
-  ratePrompt.init(config, {
-    openUrl: openLink,
-    preferences: ports.preferences,
-    reportError: (error) => reporter.report(error),
-  });
   const services: AppServices = {
-    bannerSlot: (activity) => <BannerSlot activity={activity} banners={banners} />,
-    requestRatePrompt: () => ratePrompt.request(),
-    gate: registry,
+    bannerSlot: monetisation.bannerSlot,
+    requestRatePrompt: monetisation.requestRatePrompt,
+    gate: monetisation.gate,
     http: ports.http,
     network: ports.network,
     reportError: report,
   };
-  const positions = new ResumePositions(ports.preferences, (error) => reporter.report(error));
-  void positions.load();
+  const positions = new ResumePositions(ports.preferences, report);
+  // read when the first page is up: only the video pages show them, and what they record
+  // meanwhile stays in front of what is read
+  void afterFirstIdle().then(() => positions.load());
   const videoServices: VideoServices = {
     positions,
     lastPlayed: new LastPlayed(),
@@ -100,13 +96,7 @@ function startUserInterface(
           <RootView
             config={config}
             navigator={navigator}
-            overlays={
-              <MonetisationHost
-                ratePrompt={ratePrompt}
-                network={sdk.network}
-                navigator={navigator}
-              />
-            }
+            overlays={monetisation.overlays(navigator)}
             onPageError={report}
             onFirstDraw={() => {
               splash.pageDrawn();

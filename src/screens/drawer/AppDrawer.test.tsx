@@ -10,7 +10,7 @@ import { ServicesScope } from '../../app/AppServices.tsx';
 import { AdRegistry, type Continuation } from '../../monetisation/index.ts';
 import { useAppConfig } from '../../app/index.ts';
 import { ScriptedPermissions } from '../../platform/permissions/index.ts';
-import { PageDrawer, useDrawerOpener } from './PageDrawer.tsx';
+import { PageDrawer, preloadDrawer, useDrawerOpener } from './PageDrawer.tsx';
 
 const melodeck = appConfig();
 const video = melodeck.activities[0]!.activity;
@@ -23,7 +23,8 @@ const gate = {
   asked: [] as string[],
 };
 const registry = new AdRegistry(new ScriptedPermissions());
-beforeAll(() => {
+beforeAll(async () => {
+  await preloadDrawer();
   registry.append({
     init() {},
     tryShow(target: ActivityConfig, continuation: Continuation) {

@@ -1,4 +1,3 @@
-import { SwipeableDrawer, ThemeProvider } from '@mui/material';
 import {
   createContext,
   useCallback,
@@ -8,13 +7,18 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { toMuiTheme, useNavigator, type DrawerConfig, type Theme } from '../../app/index.ts';
-import { AppDrawer } from './AppDrawer.tsx';
+import { lazyPart, useNavigator, type DrawerConfig, type Theme } from '../../app/index.ts';
 
-/** Height of the app bar's toolbar: the edge strip starts below it, clear of its buttons. */
-const TOOLBAR_HEIGHT = 56;
-/** Width of the strip along the leading edge where a drag opens the drawer. */
-export const EDGE_WIDTH = 20;
+/**
+ * The panel and its gestures are the toolkit's swipeable drawer and its modal layers: their
+ * code loads as the first drawer page is drawn, so an app without a drawer never fetches it.
+ * Until it is in (a moment after the page appears) the edge strip is not there yet; a tap on
+ * the menu button meanwhile opens the drawer as soon as it is.
+ */
+const DrawerSheet = lazyPart(() => import('./DrawerSheet.tsx').then((m) => m.DrawerSheet));
+
+/** Loads the drawer's code now (tests, and a page that knows it will need it). */
+export const preloadDrawer = (): Promise<void> => DrawerSheet.preload();
 
 const DrawerOpener = createContext<() => void>(() => {});
 
@@ -73,23 +77,14 @@ export function PageDrawer(props: {
   return (
     <DrawerOpener.Provider value={show}>
       {props.children}
-      <ThemeProvider theme={toMuiTheme(props.theme)}>
-        <SwipeableDrawer
-          open={open}
-          onOpen={show}
-          onClose={hide}
-          swipeAreaWidth={EDGE_WIDTH}
-          disableBackdropTransition
-          // kept inside its page, so app-wide layers above the pages (a full-screen ad) stay on top
-          disablePortal
-          slotProps={{
-            swipeArea: { 'data-testid': 'drawer-edge', style: { top: TOOLBAR_HEIGHT } } as object,
-            paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Navigation menu' },
-          }}
-        >
-          <AppDrawer config={props.config} theme={props.theme} currentRoute={props.currentRoute} />
-        </SwipeableDrawer>
-      </ThemeProvider>
+      <DrawerSheet
+        config={props.config}
+        theme={props.theme}
+        currentRoute={props.currentRoute}
+        open={open}
+        onOpen={show}
+        onClose={hide}
+      />
     </DrawerOpener.Provider>
   );
 }

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appConfig } from '../../app/definition/appConfig.ts';
 import { renderFramed } from '../frame/testing/renderFramed.tsx';
+import { preloadDrawer } from './PageDrawer.tsx';
 
 const config = appConfig();
 const video = config.activities[0]!.activity;
 
+// the drawer's code loads on its own; here it is in before the first page is drawn
+beforeAll(() => preloadDrawer());
 afterEach(cleanup);
 
 describe('the drawer on a framed page', () => {

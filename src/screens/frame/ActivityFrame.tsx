@@ -1,6 +1,6 @@
-import { ThemeProvider } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import {
+  ThemeScope,
   toMuiTheme,
   useAppConfig,
   useAppServices,
@@ -29,7 +29,7 @@ export function PageShell(props: { config: ActivityConfig; children: ReactNode }
     services.requestRatePrompt?.();
   });
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
+    <ThemeScope theme={toMuiTheme(theme)}>
       <PageBackground theme={theme} image={config.backgroundImage}>
         <div
           style={{
@@ -52,7 +52,7 @@ export function PageShell(props: { config: ActivityConfig; children: ReactNode }
         </div>
         {config.showBanner && services.bannerSlot?.(config)}
       </PageBackground>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
 

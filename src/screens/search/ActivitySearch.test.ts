@@ -82,4 +82,75 @@ describe('ActivitySearch', () => {
   it('finds nothing for nonsense', () => {
     expect(search.find('qqqqqqqqqqqqqqqq')).toEqual([]);
   });
+
+  it('answers the same whether asked once or after other queries', () => {
+    const fresh = (q: string) => new ActivitySearch(entriesOf(rock, jazzA, jazzB, cpp)).find(q);
+    for (const q of ['jazz', 'ROCK', 'c++', 'gitar', 'saxophone', 'jazz']) {
+      expect(search.find(q)).toEqual(fresh(q));
+    }
+  });
+});
+
+// Keys of a small app, each activity titled by its keywords.
+const KEYS = [
+  'live concert music',
+  'about credits contact',
+  'rock guitar',
+  'jazz saxophone',
+  'acoustic session unplugged',
+  'remix dance electronic',
+  'classical piano',
+  'hip hop beats',
+  'music videos',
+  'playlist favourites',
+];
+const library = new ActivitySearch(
+  entriesOf(...KEYS.map((key, i) => testActivity(`/a${i}`, key, key.split(' ')))),
+);
+const ranked = (query: string) => library.find(query).map((a) => KEYS.indexOf(a.title));
+
+describe('ActivitySearch ranking', () => {
+  // what users have been shown for these queries, written down as key numbers in KEYS
+  it.each([
+    ['c', [6, 4, 2, 8, 0, 1, 5]],
+    ['co', [4, 0, 1, 2, 6, 7, 8, 3, 5]],
+    ['con', [0, 1, 4, 3, 5]],
+    ['conce', [0, 5, 3, 1, 2]],
+    ['concert', [0, 1, 4]],
+    ['a', [1, 4, 3, 6, 9, 5, 2, 7]],
+    ['aco', [4, 1, 0, 3, 9, 6]],
+    ['acoustic', [4, 1, 6, 8, 9]],
+    ['mu', [8, 0, 1, 4, 5, 2]],
+    ['music', [8, 0, 4, 6]],
+    ['se', [4, 5, 0, 8, 6, 3, 9, 1, 7]],
+    ['session', [4, 6, 0]],
+    ['gutiar', [2, 1]],
+    ['jaz sax', [3]],
+    ['musci', [8, 0, 4]],
+    ['piano', [6, 1, 4, 9]],
+    ['CLASSICAL', [6, 4]],
+    ['hiphop', [7, 3]],
+    ['session live', [4, 8]],
+    ['favorites', [9]],
+    ['contact', [1, 0, 4]],
+    ['beats', [7, 6]],
+    ['rmx', []],
+    ['Rock Guitar', [2]],
+  ])('%j lists %j', (query, order) => {
+    expect(ranked(query)).toEqual(order);
+  });
+
+  it.each([
+    // the query occurs unchanged eleven places in, in the second: it ranks before the first,
+    // where it occurs twelve places in
+    ['ist4 track', ['acoustic artist4 track 4', 'concert artist4 track 295'], [1, 0]],
+    // a space is a character like any other: the keys holding one, the earliest first
+    [' ', ['rock', 'rock guitar', 'pop', 'hip hop'], [3, 1]],
+    // a query longer than 32 characters is matched in pieces of 32 whose scores are averaged
+    ['live concert music live concert music', ['live concert music', 'music'], [0]],
+    ['live concert music and more music videos', ['live concert music', 'music videos'], []],
+  ])('%j in %j lists %j', (query, keys, order) => {
+    const s = new ActivitySearch(entriesOf(...keys.map((k, i) => testActivity(`/k${i}`, k, [k]))));
+    expect(s.find(query).map((a) => keys.indexOf(a.title))).toEqual(order);
+  });
 });

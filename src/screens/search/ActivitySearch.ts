@@ -1,27 +1,6 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
 import type { ActivityConfig, ActivityEntry } from '../../app/config/index.ts';
+import { ApproximateMatcher } from './ApproximateMatcher.ts';
 import { OrderedActivitySet } from './OrderedActivitySet.ts';
-
-/**
- * Bitap settings the builder's apps were tuned with. Extended and token search stay off so
- * every character of the query is plain text and the query is never split into words; the
- * field-length norm is ignored so results rank by the matcher's own score.
- */
-const MATCHER_OPTIONS: IFuseOptions<string> = {
-  isCaseSensitive: false,
-  ignoreDiacritics: false,
-  location: 0,
-  distance: 100,
-  threshold: 0.6,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  ignoreLocation: false,
-  ignoreFieldNorm: true,
-  useExtendedSearch: false,
-  useTokenSearch: false,
-  includeScore: true,
-  shouldSort: true,
-};
 
 /**
  * Finds activities by their keywords. Activities whose keyword lists are equal share one
@@ -29,19 +8,23 @@ const MATCHER_OPTIONS: IFuseOptions<string> = {
  * keywords are never indexed.
  */
 export class ActivitySearch {
-  private readonly byKey = new Map<string, ActivityConfig[]>();
-  private readonly matcher: Fuse<string> | undefined;
+  /** The activities of each key, in list order, equal records once. */
+  private readonly byKey: readonly (readonly ActivityConfig[])[];
+  private readonly matcher: ApproximateMatcher;
 
   constructor(activities: readonly ActivityEntry[]) {
+    const byKey = new Map<string, OrderedActivitySet>();
     for (const { activity } of activities) {
       if (activity.keywords.length === 0) continue;
       const key = activity.keywords.join(' ');
-      const shared = this.byKey.get(key);
-      if (shared === undefined) this.byKey.set(key, [activity]);
-      else shared.push(activity);
+      let shared = byKey.get(key);
+      if (shared === undefined) byKey.set(key, (shared = new OrderedActivitySet()));
+      shared.add(activity);
     }
-    const keys = [...this.byKey.keys()];
-    this.matcher = keys.length === 0 ? undefined : new Fuse(keys, MATCHER_OPTIONS);
+    // equal records have equal keywords, so they can only meet under one key: each key's
+    // list is made free of repeats here, once, and no search has to compare records again
+    this.byKey = [...byKey.values()].map((shared) => shared.toList());
+    this.matcher = new ApproximateMatcher([...byKey.keys()]);
   }
 
   /**
@@ -49,11 +32,10 @@ export class ActivitySearch {
    * equal activity records count as one.
    */
   find(query: string): ActivityConfig[] {
-    if (query === '' || this.matcher === undefined) return [];
-    const found = new OrderedActivitySet();
-    for (const { item: key } of this.matcher.search(query)) {
-      for (const activity of this.byKey.get(key) ?? []) found.add(activity);
+    const found: ActivityConfig[] = [];
+    for (const key of this.matcher.search(query).keys) {
+      for (const activity of this.byKey[key]!) found.push(activity);
     }
-    return found.toList();
+    return found;
   }
 }

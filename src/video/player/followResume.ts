@@ -25,6 +25,8 @@ export function followResume(
   options: ResumeOptions = {},
 ): () => void {
   const now = options.now ?? (() => performance.now());
+  // the app reads them once it is idle; a player opened before that asks for them itself
+  void positions.load();
   let videoId = '';
   let decided = false;
   let last: PlayerValue | null = null;

@@ -41,6 +41,19 @@ describe('ResumePositions', () => {
     expect(next.fractionOf('ccccccccccc')).toBe(0);
   });
 
+  it('reads the store once, however often it is asked, so a later read cannot undo a forget', async () => {
+    const store = new MemoryPreferenceStore();
+    const first = new ResumePositions(store);
+    first.record('aaaaaaaaaaa', 76_400, 3 * MIN);
+    await settle();
+
+    const next = new ResumePositions(store);
+    await next.load();
+    next.forget('aaaaaaaaaaa');
+    await next.load();
+    expect(next.positionOf('aaaaaaaaaaa')).toBeUndefined();
+  });
+
   it('forgets a video watched to its end or taken back to its start', async () => {
     const store = new MemoryPreferenceStore();
     const positions = new ResumePositions(store);

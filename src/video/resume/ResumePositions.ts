@@ -39,8 +39,18 @@ export class ResumePositions extends Cubit<readonly WatchedPosition[]> {
     super([]);
   }
 
-  /** Reads the stored positions; what was recorded meanwhile stays in front. */
-  async load(): Promise<void> {
+  private loading: Promise<void> | undefined;
+
+  /**
+   * Reads the stored positions, once however often it is asked; what was recorded meanwhile
+   * stays in front.
+   */
+  load(): Promise<void> {
+    this.loading ??= this.read();
+    return this.loading;
+  }
+
+  private async read(): Promise<void> {
     let stored: WatchedPosition[];
     try {
       stored = readPositions(await this.store.get(POSITIONS_KEY));

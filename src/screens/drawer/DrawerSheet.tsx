@@ -1,0 +1,56 @@
+import { SwipeableDrawer } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { ThemeScope, toMuiTheme, type DrawerConfig, type Theme } from '../../app/index.ts';
+import { AppDrawer } from './AppDrawer.tsx';
+
+/** Height of the app bar's toolbar: the edge strip starts below it, clear of its buttons. */
+const TOOLBAR_HEIGHT = 56;
+/** Width of the strip along the leading edge where a drag opens the drawer. */
+const EDGE_WIDTH = 20;
+
+export interface DrawerSheetProps {
+  readonly config: DrawerConfig;
+  readonly theme: Theme;
+  readonly currentRoute: string;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/** The sliding panel of a page's drawer and the edge strip that pulls it out. */
+export function DrawerSheet({
+  config,
+  theme,
+  currentRoute,
+  open,
+  onOpen,
+  onClose,
+}: DrawerSheetProps) {
+  // The drawer listens for touches from an effect, which runs after the strip is in the page:
+  // the strip says when it takes gestures (the effects inside run before this one).
+  const [gestures, setGestures] = useState(false);
+  useEffect(() => setGestures(true), []);
+  return (
+    <ThemeScope theme={toMuiTheme(theme)}>
+      <SwipeableDrawer
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        swipeAreaWidth={EDGE_WIDTH}
+        disableBackdropTransition
+        // kept inside its page, so app-wide layers above the pages (a full-screen ad) stay on top
+        disablePortal
+        slotProps={{
+          swipeArea: {
+            'data-testid': 'drawer-edge',
+            'data-gestures': gestures ? 'on' : 'off',
+            style: { top: TOOLBAR_HEIGHT },
+          } as object,
+          paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Navigation menu' },
+        }}
+      >
+        <AppDrawer config={config} theme={theme} currentRoute={currentRoute} />
+      </SwipeableDrawer>
+    </ThemeScope>
+  );
+}
