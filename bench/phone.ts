@@ -1,4 +1,5 @@
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import sharp from 'sharp';
 import { CHROMIUM_ARGS } from '../tools/findChromium.ts';
 
 /** The processor slowdown of a mid-range phone against this machine. */
@@ -42,10 +43,34 @@ export async function heapBytes(cdp: CDPSession): Promise<number> {
 export const TOTAL_VIDEOS = 5000;
 const PAGE = 50;
 
-/** Answers the data API's playlist requests with a made-up playlist of 5,000 videos. */
+/** A medium thumbnail as the data API links them: a 320x180 JPEG with some detail to decode. */
+const thumbnail = sharp({
+  create: {
+    width: 320,
+    height: 180,
+    channels: 3,
+    background: '#3a6ea5',
+    noise: { type: 'gaussian', mean: 110, sigma: 40 },
+  },
+})
+  .jpeg({ quality: 75 })
+  .toBuffer();
+
+/**
+ * Answers the data API's playlist requests with a made-up playlist of 5,000 videos, and their
+ * thumbnails. The thumbnails are named on the data API's own (stand-in) address, one the
+ * page's policy lets images load from as it does the video service's real image hosts: an
+ * address it refuses would have every row report a policy violation and fail, which no
+ * user's list does.
+ */
 export async function serveLongPlaylist(page: Page, delayMs = 0): Promise<void> {
+  const picture = await thumbnail;
+  await page.route('**/thumb/v*.jpg', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture }),
+  );
   await page.route('**/youtube/v3/playlistItems?**', async (route) => {
-    const token = new URL(route.request().url()).searchParams.get('pageToken');
+    const asked = new URL(route.request().url());
+    const token = asked.searchParams.get('pageToken');
     const start = token === null ? 0 : Number(token);
     const end = Math.min(TOTAL_VIDEOS, start + PAGE);
     const items = [];
@@ -57,7 +82,7 @@ export async function serveLongPlaylist(page: Page, delayMs = 0): Promise<void> 
           title: `Video number ${i + 1} of the long playlist`,
           channelTitle: 'Bench channel',
           thumbnails: {
-            medium: { url: `http://127.0.0.1:9/thumb/${id}.jpg`, width: 320, height: 180 },
+            medium: { url: `${asked.origin}/thumb/${id}.jpg`, width: 320, height: 180 },
           },
           resourceId: { kind: 'youtube#video', videoId: id },
         },

@@ -1,14 +1,26 @@
-import { Box, Button, CircularProgress } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, type CSSProperties, type RefObject } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import { shouldTriggerPagination } from './shouldTriggerPagination.ts';
+import { RELOAD_BUTTON_CLASS } from './listSheet.ts';
+import { rowWindow, slotsFor } from './rowWindow.ts';
+import { afterNextPaint } from './timingMarks.ts';
 import { PULL_THRESHOLD_PX, usePullToRefresh } from './usePullToRefresh.ts';
+import { useRowScroll } from './useRowScroll.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { ROW_HEIGHT_PX, VideoListTile } from './VideoListTile.tsx';
 import type { WatchedFractions } from './WatchProgressBar.tsx';
 
 const SPINNER_ROW_PX = 64;
+const OVERSCAN = 6;
 // plain styles: the list is drawn again on every frame of a scroll
 const OUTER_STYLE: CSSProperties = {
   position: 'relative',
@@ -24,6 +36,15 @@ const SCROLLER_STYLE: CSSProperties = {
   overscrollBehaviorY: 'contain',
   userSelect: 'none',
 };
+// a row's size is its own: what changes inside it lays out and paints nothing around it
+const ROW_STYLE: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: ROW_HEIGHT_PX,
+  contain: 'strict',
+};
 export const RELOAD_BUTTON = 'Reload videos';
 
 export interface VideoListProps {
@@ -35,7 +56,9 @@ export interface VideoListProps {
   readonly onOpen: (index: number) => void;
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
   /** How far each partly watched video was watched. */
-  readonly watched?: WatchedFractions;
+  readonly watched?: WatchedFractions | undefined;
+  /** The tallest the list can be (the screen's height), for how many rows it may show at once. */
+  readonly viewportHeight: number;
 }
 
 /**
@@ -51,16 +74,8 @@ export function VideoList({
   onOpen,
   scrollerRef,
   watched,
+  viewportHeight,
 }: VideoListProps) {
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: () => ROW_HEIGHT_PX,
-    overscan: 6,
-    // scrolling redraws the rows in the next frame instead of inside the scroll event, which
-    // the overscan covers; the rest of the list stays as it is (see `reload` below)
-    useFlushSync: false,
-  });
   const pull = usePullToRefresh(scrollerRef, onRefresh);
   const lastOffset = useRef(0);
 
@@ -88,93 +103,153 @@ export function VideoList({
     onEndReached();
   };
 
-  const listHeight = virtualizer.getTotalSize();
-  const start = pull.start;
+  // a plain button styled by the list's sheet: the first answer draws no toolkit control
   const reload = useMemo(
     () => (
-      <Button
-        onClick={start}
-        variant="contained"
-        sx={{
-          position: 'absolute',
-          top: 8,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          zIndex: 2,
-          opacity: 0,
-          pointerEvents: 'none',
-          '&:focus-visible': { opacity: 1, pointerEvents: 'auto' },
-        }}
-      >
+      <button type="button" className={RELOAD_BUTTON_CLASS} onClick={pull.start}>
         {RELOAD_BUTTON}
-      </Button>
+      </button>
     ),
-    [start],
+    [pull.start],
   );
   return (
     <div style={OUTER_STYLE}>
       {reload}
       <PullIndicator travel={pull.travel} refreshing={pull.refreshing} />
-      <div
-        ref={scrollerRef}
+      <VideoRows
+        items={items}
+        loadingMore={loadingMore}
+        onOpen={onOpen}
+        scrollerRef={scrollerRef}
+        watched={watched}
+        viewportHeight={viewportHeight}
         onScroll={onScroll}
         onWheel={onWheel}
-        data-testid="video-list"
-        style={SCROLLER_STYLE}
+      />
+    </div>
+  );
+}
+
+/**
+ * The scroller and the rows in and near its viewport: the only part of the list drawn again as
+ * it scrolls, and then only when the scroll crosses a row. Rows are all as high, so the rows
+ * to draw follow from the scroll offset alone (`rowWindow`). Each row element keeps a slot
+ * (`index % slots`) as its key, so the row that leaves the window is handed the video that
+ * enters it and updated in place: a frame of a fast scroll changes the place, text and picture
+ * of one row instead of unmounting one row and mounting another.
+ */
+function VideoRows({
+  items,
+  loadingMore,
+  onOpen,
+  scrollerRef,
+  watched,
+  viewportHeight,
+  onScroll,
+  onWheel,
+}: Pick<
+  VideoListProps,
+  'items' | 'loadingMore' | 'onOpen' | 'scrollerRef' | 'watched' | 'viewportHeight'
+> & {
+  onScroll: () => void;
+  onWheel: (event: { deltaY: number }) => void;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const scrollTop = useRowScroll(scrollerRef, listRef, ROW_HEIGHT_PX, onScroll);
+  const count = items.length;
+  const slots = slotsFor(viewportHeight, ROW_HEIGHT_PX, OVERSCAN);
+  // the first frame draws a screenful without pictures; the pictures and the rows beyond
+  // follow once it is on the screen
+  const [beyond, setBeyond] = useState(false);
+  useEffect(() => afterNextPaint(() => setBeyond(true)), []);
+  const { first, last } = rowWindow({
+    scrollTop,
+    rowPx: ROW_HEIGHT_PX,
+    count,
+    ...(beyond ? { slots, overscan: OVERSCAN } : { slots: slots - 2 * OVERSCAN + 1, overscan: 0 }),
+  });
+  const rows = [];
+  for (let index = first; index <= last; index++) {
+    const item = items[index]!;
+    rows.push(
+      <VideoRow
+        key={index % slots}
+        index={index}
+        setSize={count}
+        item={item}
+        progress={watched?.get(item.videoId ?? '') ?? 0}
+        onOpen={onOpen}
+        loadPicture={beyond}
+      />,
+    );
+  }
+  const listHeight = count * ROW_HEIGHT_PX;
+  return (
+    <div ref={scrollerRef} onWheel={onWheel} data-testid="video-list" style={SCROLLER_STYLE}>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: listHeight + (loadingMore ? SPINNER_ROW_PX : 0),
+        }}
       >
-        <div
-          style={{
-            position: 'relative',
-            width: '100%',
-            height: listHeight + (loadingMore ? SPINNER_ROW_PX : 0),
-          }}
-        >
-          <div role="list" aria-label="Videos">
-            {virtualizer.getVirtualItems().map((row) => (
-              <div
-                key={row.key}
-                role="listitem"
-                aria-posinset={row.index + 1}
-                aria-setsize={items.length}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  height: ROW_HEIGHT_PX,
-                  transform: `translateY(${row.start}px)`,
-                }}
-              >
-                <VideoListTile
-                  item={items[row.index]!}
-                  index={row.index}
-                  onOpen={onOpen}
-                  progress={watched?.get(items[row.index]!.videoId ?? '') ?? 0}
-                />
-              </div>
-            ))}
-          </div>
-          {loadingMore && (
-            <Box
-              data-testid="loading-more"
-              sx={{
-                position: 'absolute',
-                top: listHeight,
-                left: 0,
-                right: 0,
-                height: SPINNER_ROW_PX,
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              <CircularProgress aria-label="Loading more videos" size={32} />
-            </Box>
-          )}
+        <div ref={listRef} role="list" aria-label="Videos">
+          {rows}
         </div>
+        {loadingMore && (
+          <Box
+            data-testid="loading-more"
+            sx={{
+              position: 'absolute',
+              top: listHeight,
+              left: 0,
+              right: 0,
+              height: SPINNER_ROW_PX,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <CircularProgress aria-label="Loading more videos" size={32} />
+          </Box>
+        )}
       </div>
     </div>
   );
 }
+
+/** One row in its place; drawn again only when it is handed another video or its bar moves. */
+const VideoRow = memo(function VideoRow({
+  index,
+  setSize,
+  item,
+  progress,
+  onOpen,
+  loadPicture,
+}: {
+  index: number;
+  setSize: number;
+  item: VideoItem;
+  progress: number;
+  onOpen: (index: number) => void;
+  loadPicture: boolean;
+}) {
+  return (
+    <div
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+      style={{ ...ROW_STYLE, transform: `translateY(${index * ROW_HEIGHT_PX}px)` }}
+    >
+      <VideoListTile
+        item={item}
+        index={index}
+        onOpen={onOpen}
+        progress={progress}
+        loadPicture={loadPicture}
+      />
+    </div>
+  );
+});
 
 /** The refresh indicator: follows the pull, then spins at rest until the refresh is done. */
 function PullIndicator({ travel, refreshing }: { travel: number; refreshing: boolean }) {

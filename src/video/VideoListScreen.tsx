@@ -1,10 +1,12 @@
 import { Alert, Box, Button, CircularProgress, Snackbar } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useTheme } from '@mui/material/styles';
 import type { YoutubeActivityConfig } from '../app/config/index.ts';
 import { useCubit, useCubitListener, useOwned } from '../state/index.ts';
 import { ErrorPanel } from './ErrorPanel.tsx';
 import { GalleryCubit, type GalleryServices } from './GalleryCubit.ts';
 import { galleryItemsOf } from './GalleryState.ts';
+import { listSheet } from './listSheet.ts';
 import { pageSizeFor } from './pageSizeFor.ts';
 import { snackFor, type Snack } from './snackFor.ts';
 import type { VideoItem } from './VideoItem.ts';
@@ -64,6 +66,7 @@ function GalleryView({
   reveal: Reveal | undefined;
 }) {
   const state = useCubit(cubit);
+  const theme = useTheme();
   const scrollerRef = useRef<HTMLDivElement>(null);
   const watched = useWatchedFractions();
   useRevealRow(scrollerRef, cubit, reveal);
@@ -85,6 +88,9 @@ function GalleryView({
   // again whenever the screen grows (turned upright, say). The holder stops this after a few
   // pages that added nothing.
   useEffect(() => {
+    // rows taller together than the whole screen can scroll: no need to ask the page's layout
+    // (which would have it worked out here, before the rows are first drawn)
+    if (galleryItemsOf(state).length * ROW_HEIGHT_PX > screenHeight) return;
     const el = scrollerRef.current;
     if (el !== null && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight)
       void cubit.fillMore();
@@ -128,6 +134,7 @@ function GalleryView({
           onOpen={open}
           scrollerRef={scrollerRef}
           watched={watched}
+          viewportHeight={screenHeight}
         />
       );
   }
@@ -141,6 +148,7 @@ function GalleryView({
           {SAVED_COPY_NOTICE}
         </Alert>
       )}
+      <style>{listSheet(theme)}</style>
       {body}
       <Snackbar
         key={snack?.key}

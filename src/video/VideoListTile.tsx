@@ -1,12 +1,15 @@
-import { useTheme, type Theme } from '@mui/material/styles';
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useState } from 'react';
+import {
+  ROW_BUTTON_CLASS,
+  ROW_CARD_CLASS,
+  ROW_THUMBNAIL_CLASS,
+  ROW_TITLE_CLASS,
+} from './listSheet.ts';
 import { thumbnailSrc } from './thumbnailSrc.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { watchedDescription, WatchProgressBar } from './WatchProgressBar.tsx';
 
-/** Height of every row; the page size is derived from the same figure. */
-export const ROW_HEIGHT_PX = 100;
-const CARD_MARGIN_PX = 4;
+export { ROW_HEIGHT_PX } from './listSheet.ts';
 
 export interface VideoListTileProps {
   readonly item: VideoItem;
@@ -14,134 +17,69 @@ export interface VideoListTileProps {
   readonly onOpen: (index: number) => void;
   /** How far the video was watched (0 to 1); a partly watched one shows a bar. */
   readonly progress?: number;
+  /**
+   * Whether the thumbnail may load yet (default yes): the list holds the pictures of its first
+   * rows back until those rows are on the screen, so that starting the requests does not delay
+   * the first frame. The box is drawn either way.
+   */
+  readonly loadPicture?: boolean;
 }
 
 /**
  * One row: a card that is one tap target, the thumbnail as high as the card with the theme's
  * card corners, and the title from the top left, cut off where the card ends. Rows come and go
- * on every frame of a fast scroll, so they are plain elements styled from the theme once, not
- * toolkit components that work their styles out again for every row.
+ * on every frame of a fast scroll, so they are plain elements with the classes of the list's
+ * sheet (`listSheet`, the look of the toolkit's card from the theme), not toolkit components
+ * that work their styles out again for every row, nor inline styles set one by one.
  */
 export const VideoListTile = memo(function VideoListTile({
   item,
   index,
   onOpen,
   progress = 0,
+  loadPicture = true,
 }: VideoListTileProps) {
-  const look = useRowLook();
   const title = item.title ?? '';
   return (
-    <div style={look.card}>
+    <div className={ROW_CARD_CLASS}>
       <button
         type="button"
         onClick={() => onOpen(index)}
         // a row without a title still needs a name to be found and spoken
         aria-label={title === '' ? `Untitled video ${index + 1}` : undefined}
         aria-description={watchedDescription(progress)}
-        style={look.button}
+        className={ROW_BUTTON_CLASS}
       >
-        <Thumbnail
-          key={item.thumbnailUrl ?? ''}
-          url={thumbnailSrc(item.thumbnailUrl)}
-          look={look}
-          progress={progress}
-        />
-        <span style={look.title}>{title}</span>
+        <Thumbnail url={thumbnailSrc(item.thumbnailUrl)} load={loadPicture} progress={progress} />
+        <span className={ROW_TITLE_CLASS}>{title}</span>
       </button>
     </div>
   );
 });
 
-interface RowLook {
-  readonly card: CSSProperties;
-  readonly button: CSSProperties;
-  readonly title: CSSProperties;
-  readonly thumbnail: CSSProperties;
-}
-
-const looks = new WeakMap<Theme, RowLook>();
-
-/** The card's look in the page's theme, as the toolkit's card draws it; made once per theme. */
-function useRowLook(): RowLook {
-  const theme = useTheme();
-  let look = looks.get(theme);
-  if (look === undefined) {
-    const radius = theme.shape.borderRadius;
-    // a raised surface on a dark palette is lightened, as the toolkit's own cards are
-    const overlay = `rgba(255, 255, 255, ${((4.5 * Math.log(2) + 2) / 100).toFixed(3)})`;
-    look = {
-      card: {
-        height: ROW_HEIGHT_PX - 2 * CARD_MARGIN_PX,
-        margin: CARD_MARGIN_PX,
-        overflow: 'hidden',
-        borderRadius: radius,
-        backgroundColor: theme.palette.background.paper,
-        backgroundImage:
-          theme.palette.mode === 'dark' ? `linear-gradient(${overlay}, ${overlay})` : 'none',
-        boxShadow: theme.shadows[1],
-        color: theme.palette.text.primary,
-      },
-      button: {
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-        width: '100%',
-        height: '100%',
-        margin: 0,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        color: 'inherit',
-        font: 'inherit',
-        textAlign: 'start',
-        cursor: 'pointer',
-      },
-      title: {
-        ...(theme.typography.body2 as CSSProperties),
-        flex: 1,
-        minWidth: 0,
-        maxHeight: '100%',
-        overflow: 'hidden',
-        padding: theme.spacing(1),
-        boxSizing: 'border-box',
-        overflowWrap: 'anywhere',
-      },
-      thumbnail: {
-        height: '100%',
-        aspectRatio: '16 / 9',
-        flex: 'none',
-        borderRadius: radius,
-        overflow: 'hidden',
-        position: 'relative',
-      },
-    };
-    looks.set(theme, look);
-  }
-  return look;
-}
-
 /** A fixed box, so a missing or failed image leaves the row's layout as it is. */
 function Thumbnail({
   url,
-  look,
+  load,
   progress,
 }: {
   url: string | null;
-  look: RowLook;
+  load: boolean;
   progress: number;
 }) {
-  const [failed, setFailed] = useState(false);
+  // rows are reused for other videos: a failure stands for the address that failed
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   return (
-    <div data-testid="thumbnail" style={look.thumbnail}>
-      {url !== null && !failed && (
+    <div data-testid="thumbnail" className={ROW_THUMBNAIL_CLASS}>
+      {url !== null && url !== failedUrl && (
         <img
-          src={url}
+          key={url}
+          src={load ? url : undefined}
           alt=""
           loading="lazy"
           decoding="async"
           draggable={false}
-          onError={() => setFailed(true)}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          onError={() => setFailedUrl(url)}
         />
       )}
       <WatchProgressBar fraction={progress} />

@@ -11,6 +11,21 @@ export function markFirstAnswer(): void {
 
 /** Marks the first frame drawn after now: the next animation frame, once it has been shown. */
 export function markAfterNextPaint(name: string): void {
-  if (typeof requestAnimationFrame !== 'function') return;
-  requestAnimationFrame(() => setTimeout(() => performance.mark(name), 0));
+  afterNextPaint(() => performance.mark(name));
+}
+
+/**
+ * Runs `work` once the next frame has been drawn (the task after its animation frame), so
+ * that it does not delay that frame; returns a cancel function.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
