@@ -3,9 +3,13 @@ import { appConfig } from '../definition/appConfig.ts';
 import { loadReportingClient } from './loadReportingClient.ts';
 
 const calls: string[] = [];
+let integrations: (defaults: { name: string }[]) => { name: string }[] = (d) => d;
 
 vi.mock('./sentryWeb.ts', () => ({
-  init: (options: { dsn: string; release: string }) => calls.push(`web init ${options.release}`),
+  init: (options: { release: string; integrations: typeof integrations }) => {
+    integrations = options.integrations;
+    calls.push(`web init ${options.release}`);
+  },
   setUser: (user: { id: string }) => calls.push(`user ${user.id}`),
   setTags: () => calls.push('tags'),
   captureException: () => calls.push('capture'),
@@ -45,5 +49,14 @@ describe('the error-reporting client', () => {
   it('in a browser starts the web client alone', async () => {
     await loadReportingClient(config, false);
     expect(calls).toEqual(['web init com.zuviz.melodeck+2.6.0+1020@2.0.3', 'user 5967', 'tags']);
+  });
+
+  it('leaves out its own global handlers and its wrapping of timers, frames and listeners', async () => {
+    await loadReportingClient(config, false);
+    const names = ['Breadcrumbs', 'GlobalHandlers', 'BrowserApiErrors', 'Dedupe'];
+    expect(integrations(names.map((name) => ({ name }))).map((i) => i.name)).toEqual([
+      'Breadcrumbs',
+      'Dedupe',
+    ]);
   });
 });

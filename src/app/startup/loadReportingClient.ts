@@ -3,9 +3,15 @@ import { releaseOf, tagsOf, type ReportingClient } from './ErrorReporter.ts';
 import { scrubDeep } from './scrubSecrets.ts';
 
 /**
+ * The client's own global handlers, and its wrapping of every timer, animation frame and event
+ * listener to catch what they throw: our guarded zone already forwards every uncaught error
+ * exactly once, and the wrapping costs time on every frame of a scroll.
+ */
+export const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+/**
  * Loads and initialises the error-reporting client, then sets the shared scope: the user id
- * and the four tags every later report carries. The client's own global handlers stay off,
- * since our guarded zone already forwards every uncaught error exactly once.
+ * and the four tags every later report carries.
  */
 export async function loadReportingClient(
   config: AppConfig,
@@ -15,8 +21,7 @@ export async function loadReportingClient(
   const options = {
     dsn: config.reporting.endpoint,
     release: releaseOf(config),
-    integrations: (defaults: { name: string }[]) =>
-      defaults.filter((i) => i.name !== 'GlobalHandlers'),
+    integrations: (defaults: { name: string }[]) => defaults.filter((i) => !LEFT_OUT.has(i.name)),
     beforeBreadcrumb: (crumb: object) => scrubDeep(crumb),
     beforeSend: (event: object) => scrubDeep(event),
   };
