@@ -158,15 +158,22 @@ const LIST_CASES: Case[] = [
 ];
 
 /** Waits for the ping's answer to be handled: its second console line. */
-async function pingHandled(app: CheckedApp): Promise<string> {
+/**
+ * Waits until the app's lines after its ping say how the answer was handled. The app writes
+ * them in one go (the answer, then what was wrong with it), but each reaches the test as a
+ * console event of its own, so the first may be read before the next has come.
+ */
+async function pingHandled(app: CheckedApp, logged: RegExp): Promise<void> {
   // the browser's own note of a failed request may come before the app's line: it is none
   const lines = () => app.consoleLines.filter((l) => !l.startsWith('Failed to load resource:'));
   await expect.poll(() => lines().filter((l) => l.startsWith('Ping url -> ')).length).toBe(1);
-  const at = lines().findIndex((l) => l.startsWith('Ping url -> '));
-  await expect.poll(() => lines().length).toBeGreaterThan(at + 1);
-  return lines()
-    .slice(at + 1)
-    .join('\n');
+  const after = () => {
+    const at = lines().findIndex((l) => l.startsWith('Ping url -> '));
+    return lines()
+      .slice(at + 1)
+      .join('\n');
+  };
+  await expect.poll(after).toMatch(logged);
 }
 
 /** The video tile passes an interstitial once one has loaded (the first passage loads it). */
@@ -194,7 +201,7 @@ const pingCase = (mode: string, logged: RegExp, adShown = true): Case => ({
   variant: 'interstitials',
   beforeLoad: brokenAnswers(PING, mode),
   run: async (app) => {
-    expect(await pingHandled(app)).toMatch(logged);
+    await pingHandled(app, logged);
     // nothing of a broken answer switches interstitials off
     expect(await interstitialShown(app)).toBe(adShown);
     expect(app.requests.api('/v3/ping/')).toHaveLength(1);
@@ -295,8 +302,10 @@ describe('the network failing under the app', () => {
       const panel = list(app.page).getByRole('alert');
       await panel.getByRole('heading', { name: 'Network error' }).waitFor();
       expect(await app.page.getByText('This page could not be shown.').count()).toBe(0);
-      await app.context.setOffline(false);
+      // the code may load from the moment the network is back: the app may ask for it as soon
+      // as it sees the network return, before this test's next line runs
       offline = false;
+      await app.context.setOffline(false);
       // Back online, the app may ask for the code again by itself before the tap lands (the
       // panel is then gone and the tap finds nothing): either way the list must come.
       const tapped = panel
