@@ -119,10 +119,14 @@ describe('player screen', () => {
     );
     const playlist = player.getByRole('list', { name: 'Playlist' });
     const row = playlist.getByRole('button', { name: videos[20]!.title });
-    const inList = (await playlist.boundingBox())!;
-    const atRow = (await row.boundingBox())!;
-    expect(atRow.y).toBeGreaterThanOrEqual(inList.y - 1);
-    expect(atRow.y + atRow.height).toBeLessThanOrEqual(inList.y + inList.height + 1);
+    // The list scrolls to the playing row once the player says which video plays; a player
+    // that says so only after the tab is shown (a busy machine) brings the row in smoothly.
+    const rowInList = async () => {
+      const inList = (await playlist.boundingBox())!;
+      const atRow = (await row.boundingBox())!;
+      return atRow.y >= inList.y - 1 && atRow.y + atRow.height <= inList.y + inList.height + 1;
+    };
+    await expect.poll(rowInList).toBe(true);
     expect(await row.getAttribute('aria-current')).toBe('true');
     await context.close();
   });
