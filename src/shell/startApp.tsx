@@ -26,11 +26,10 @@ import {
   VideoServicesScope,
   type VideoServices,
 } from '../video/services.ts';
-import { watchPageOf } from './activityPages.tsx';
+import { preloadPages, watchPageOf } from './activityPages.tsx';
 import { PageAddresses } from './pageAddresses.ts';
 import { platformPorts, type PlatformPorts } from './platformPorts.ts';
 import { RootView } from './RootView.tsx';
-import { preloadPages } from './activityPages.tsx';
 import { routeTable } from './routeTable.tsx';
 
 export function startApp(config: AppConfig, reporter: ErrorReporter, splash: SplashHold): void {
