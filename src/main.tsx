@@ -1,18 +1,36 @@
-import { Capacitor } from '@capacitor/core';
 import { appConfig } from './app/definition/appConfig.ts';
 import type { AppConfig } from './app/config/AppConfig.ts';
 import { consoleClient, ErrorReporter } from './app/startup/ErrorReporter.ts';
 import { loadReportingClient } from './app/startup/loadReportingClient.ts';
 import { SplashHold } from './app/startup/SplashHold.ts';
-import { platformSplash } from './platform/splash/index.ts';
+import { isNativeShell } from './platform/device/isNativeShell.ts';
 import { silenceDebugPrint } from './platform/debug/debugPrint.ts';
+import { webPlatform, type Platform } from './shell/platformPorts.ts';
 import { startApp } from './shell/startApp.tsx';
 import { afterFirstIdle } from './app/whenIdle.ts';
 
-function main(): void {
+/**
+ * The native app loads its platform code first, under the launch splash. The web draws its
+ * first page without it: the ports that need it load their code on first use, or at the
+ * first idle moment.
+ */
+function choosePlatform(): void {
   silenceDebugPrint();
+  if (!isNativeShell()) {
+    const web = webPlatform(() => import('./shell/platformSide.ts').then((m) => m.laterWebPorts()));
+    main(web);
+    void afterFirstIdle().then(() => web.preload());
+    return;
+  }
+  import('./shell/platformSide.ts').then(
+    (side) => main(side.nativePlatform()),
+    (error: unknown) => console.error('The platform code could not be loaded:', error),
+  );
+}
+
+function main(platform: Platform): void {
   // the native splash went up when the app was launched, before this page started loading
-  const splash = new SplashHold(platformSplash(), performance.timeOrigin, (error) =>
+  const splash = new SplashHold(platform.splash, performance.timeOrigin, (error) =>
     console.error('The splash could not be hidden:', error),
   );
 
@@ -36,7 +54,7 @@ function main(): void {
   const client =
     config.reporting.endpoint === ''
       ? Promise.resolve(consoleClient(config))
-      : afterFirstIdle().then(() => loadReportingClient(config, Capacitor.isNativePlatform()));
+      : afterFirstIdle().then(() => loadReportingClient(config, platform.native));
   client.then(
     (c) => reporter.attach(c),
     (error: unknown) => {
@@ -49,7 +67,7 @@ function main(): void {
   // is on screen (prerendered) meanwhile, so the browser gets a turn in between.
   setTimeout(() => {
     try {
-      startApp(config, reporter, splash);
+      startApp(config, reporter, splash, platform);
     } catch (error) {
       reporter.report(error);
       splash.release();
@@ -57,4 +75,4 @@ function main(): void {
   }, 0);
 }
 
-main();
+choosePlatform();

@@ -3,8 +3,6 @@
  * (platform ports, the HTTP client, the monetisation services with the navigation gate),
  * hands them to the screens through `AppServices` and starts the user interface.
  */
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
 import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../app/config/AppConfig.ts';
@@ -16,7 +14,7 @@ import { replayTaps, takeEarlyTaps } from '../app/startup/earlyTaps.ts';
 import type { ErrorReporter } from '../app/startup/ErrorReporter.ts';
 import type { SplashHold } from '../app/startup/SplashHold.ts';
 import { statusBarObserver } from '../app/startup/statusBarObserver.ts';
-import { appAddressOf, type AppLinksPort } from '../platform/lifecycle/index.ts';
+import { appAddressOf, type AppLinksPort } from '../platform/lifecycle/AppLinksPort.ts';
 import { setUrlLauncher } from '../screens/index.ts';
 import { afterFirstIdle } from '../app/whenIdle.ts';
 import { DeferredMonetisation } from './DeferredMonetisation.tsx';
@@ -28,12 +26,17 @@ import {
 } from '../video/services.ts';
 import { preloadPages, watchPageOf } from './activityPages.tsx';
 import { PageAddresses } from './pageAddresses.ts';
-import { platformPorts, type PlatformPorts } from './platformPorts.ts';
+import type { Platform } from './platformPorts.ts';
 import { RootView } from './RootView.tsx';
 import { routeTable } from './routeTable.tsx';
 
-export function startApp(config: AppConfig, reporter: ErrorReporter, splash: SplashHold): void {
-  const ports = platformPorts();
+export function startApp(
+  config: AppConfig,
+  reporter: ErrorReporter,
+  splash: SplashHold,
+  platform: Platform,
+): void {
+  const { ports } = platform;
   setUrlLauncher(ports.launcher);
   const reportError = (error: unknown) => reporter.report(error);
   const monetisation = new DeferredMonetisation(
@@ -49,25 +52,26 @@ export function startApp(config: AppConfig, reporter: ErrorReporter, splash: Spl
       ),
     reportError,
   );
-  startUserInterface(config, reporter, ports, monetisation, splash);
+  startUserInterface(config, reporter, platform, monetisation, splash);
   // On the web the first page is drawn and answers taps before the ads and the ping are set
   // up: their code waits for the first idle moment (a navigation asks for it earlier). In the
   // native app the launch splash covers the first drawing anyway, and a ping answered before
   // the page is drawn may still lengthen the splash, so they start at once.
-  const when = Capacitor.isNativePlatform() ? Promise.resolve() : afterFirstIdle();
+  const when = platform.native ? Promise.resolve() : afterFirstIdle();
   void when.then(() => monetisation.start());
 }
 
 function startUserInterface(
   config: AppConfig,
   reporter: ErrorReporter,
-  ports: PlatformPorts,
+  platform: Platform,
   monetisation: DeferredMonetisation,
   splash: SplashHold,
 ): void {
+  const { ports } = platform;
   const report = (error: unknown) => reporter.report(error);
   const statusBar = statusBarObserver(config, ports.statusBar, report);
-  const navigator = startNavigator(config, reporter, ports.appLinks, statusBar);
+  const navigator = startNavigator(config, reporter, platform, statusBar);
   const services: AppServices = {
     bannerSlot: monetisation.bannerSlot,
     requestRatePrompt: monetisation.requestRatePrompt,
@@ -130,7 +134,7 @@ function startUserInterface(
 function startNavigator(
   config: AppConfig,
   reporter: ErrorReporter,
-  links: AppLinksPort | null,
+  platform: Platform,
   statusBar: ReturnType<typeof statusBarObserver>,
 ): Navigator {
   const addresses = new PageAddresses(config, import.meta.env.BASE_URL, watchPageOf);
@@ -146,10 +150,9 @@ function startNavigator(
     navigator.popToFirst();
     for (const address of stack) if (!addresses.open(navigator, address)) break;
   };
-  if (Capacitor.isNativePlatform()) {
-    void App.addListener('backButton', () => {
-      if (!navigator.back()) void App.exitApp();
-    });
+  const links: AppLinksPort | null = platform.ports.appLinks;
+  if (platform.native) {
+    platform.bindBackButton(() => navigator.back());
   } else {
     const restored = pageAddressesOf(window.history.state)?.slice(1);
     show(restored ?? addresses.stackFor(`${location.pathname}${location.search}`));
