@@ -1,5 +1,6 @@
-import { Box, Button, Paper, Typography } from '@mui/material';
+import { Box, Paper, Typography } from '@mui/material';
 import { useId } from 'react';
+import { TextButton } from '../screens/index.ts';
 
 export const TRY_AGAIN = 'Try again';
 
@@ -21,7 +22,7 @@ export function ErrorPanel(props: { title: string; message: string; onTryAgain: 
           {props.message}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-          <Button onClick={props.onTryAgain}>{TRY_AGAIN}</Button>
+          <TextButton onClick={props.onTryAgain}>{TRY_AGAIN}</TextButton>
         </Box>
       </Paper>
     </Box>
