@@ -63,6 +63,13 @@ function main(platform: Platform): void {
     },
   );
 
+  // The offline worker is registered once the first page is up: it stores the app shell,
+  // which competes with nothing the first page needs then.
+  void afterFirstIdle()
+    .then(() => import('virtual:offline-worker'))
+    .then((worker) => worker.registerOfflineWorker())
+    .catch((error: unknown) => reporter.report(error));
+
   // A task of its own: evaluating the app's code is already a long one, and the first page
   // is on screen (prerendered) meanwhile, so the browser gets a turn in between.
   setTimeout(() => {
