@@ -17,6 +17,7 @@ import {
 } from '../monetisation/index.ts';
 import { platformAdNetwork } from '../platform/ads/index.ts';
 import { openLink } from '../screens/index.ts';
+import { runtimeSettings } from '../app/settings.ts';
 import type { PlatformPorts } from './platformPorts.ts';
 
 /** What the rest of the app uses of the monetisation side once it is set up. */
@@ -38,7 +39,8 @@ export async function startMonetisationSide(
   ports: PlatformPorts,
   splash: SplashHold,
   reportError: (error: unknown) => void,
-  warmUp: boolean,
+  /** Whether an interstitial is loaded ahead of its first use; the build's setting by default. */
+  warmUp: boolean = runtimeSettings.interstitialWarmUp,
 ): Promise<MonetisationSide> {
   const monetisation = new Monetisation({ ...ports, adNetwork: platformAdNetwork(), reportError });
   try {

@@ -8,7 +8,6 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../app/config/AppConfig.ts';
 import { ServicesScope, type AppServices } from '../app/AppServices.tsx';
 import { Navigator } from '../app/navigator/Navigator.ts';
-import { runtimeSettings } from '../app/settings.ts';
 import { replayTaps, takeEarlyTaps } from '../app/startup/earlyTaps.ts';
 import type { ErrorReporter } from '../app/startup/ErrorReporter.ts';
 import type { SplashHold } from '../app/startup/SplashHold.ts';
@@ -40,13 +39,7 @@ export function startApp(
   const monetisation = new DeferredMonetisation(
     () =>
       import('./monetisationSide.tsx').then((side) =>
-        side.startMonetisationSide(
-          config,
-          ports,
-          splash,
-          reportError,
-          runtimeSettings.interstitialWarmUp,
-        ),
+        side.startMonetisationSide(config, ports, splash, reportError),
       ),
     reportError,
   );
