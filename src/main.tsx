@@ -2,7 +2,6 @@ import { appConfig } from './app/definition/appConfig.ts';
 import type { AppConfig } from './app/config/AppConfig.ts';
 import { consoleClient, ErrorReporter } from './app/startup/ErrorReporter.ts';
 import { loadReportingClient } from './app/startup/loadReportingClient.ts';
-import { SplashHold } from './app/startup/SplashHold.ts';
 import { isNativeShell } from './platform/device/isNativeShell.ts';
 import { silenceDebugPrint } from './platform/debug/debugPrint.ts';
 import { webPlatform, type Platform } from './shell/platformPorts.ts';
@@ -29,8 +28,7 @@ function choosePlatform(): void {
 }
 
 function main(platform: Platform): void {
-  // the native splash went up when the app was launched, before this page started loading
-  const splash = new SplashHold(platform.splash, performance.timeOrigin, (error) =>
+  const splash = platform.holdSplash((error) =>
     console.error('The splash could not be hidden:', error),
   );
 

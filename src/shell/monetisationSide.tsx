@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../app/config/AppConfig.ts';
 import type { NavigationGate } from '../app/AppServices.tsx';
 import type { ActivityConfig } from '../app/config/ActivityConfig.ts';
-import type { SplashHold } from '../app/startup/SplashHold.ts';
+import type { LaunchSplash } from '../app/startup/SplashHold.ts';
 import {
   BannerSlot,
   Monetisation,
@@ -37,7 +37,7 @@ export interface MonetisationSide {
 export async function startMonetisationSide(
   config: AppConfig,
   ports: PlatformPorts,
-  splash: SplashHold,
+  splash: LaunchSplash,
   reportError: (error: unknown) => void,
   /** Whether an interstitial is loaded ahead of its first use; the build's setting by default. */
   warmUp: boolean = runtimeSettings.interstitialWarmUp,

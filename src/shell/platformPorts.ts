@@ -3,7 +3,7 @@ import type { HttpPort } from '../platform/http/HttpPort.ts';
 import type { NetworkPort } from '../platform/network/NetworkPort.ts';
 import type { PermissionPort } from '../platform/permissions/PermissionPort.ts';
 import type { SharePort } from '../platform/share/SharePort.ts';
-import type { SplashPort } from '../platform/splash/SplashPort.ts';
+import type { LaunchSplash } from '../app/startup/SplashHold.ts';
 import type { StatusBarPort } from '../platform/statusbar/StatusBarPort.ts';
 import type { UrlLauncher } from '../platform/launcher/UrlLauncher.ts';
 import type { MonetisationDeps } from '../monetisation/index.ts';
@@ -14,7 +14,6 @@ import { WebLifecycle } from '../platform/lifecycle/WebLifecycle.ts';
 import { webUrlLauncher } from '../platform/launcher/webUrlLauncher.ts';
 import { LocalAnalytics } from '../platform/analytics/LocalAnalytics.ts';
 import { WebPreferenceStore } from '../platform/preferences/WebPreferenceStore.ts';
-import { WebSplash } from '../platform/splash/WebSplash.ts';
 import { WebStatusBar } from '../platform/statusbar/WebStatusBar.ts';
 
 /** The ad network is made with the monetisation side, whose code loads after the first page. */
@@ -31,7 +30,8 @@ export interface PlatformPorts extends Omit<MonetisationDeps, 'reportError' | 'a
 export interface Platform {
   readonly native: boolean;
   readonly ports: PlatformPorts;
-  readonly splash: SplashPort;
+  /** The launch splash, held until the first page is drawn; `report` hears its failures. */
+  holdSplash(report: (error: unknown) => void): LaunchSplash;
   /** The system's back button, where there is one: `back` says whether a page was left. */
   bindBackButton(back: () => boolean): void;
 }
@@ -100,7 +100,8 @@ export function webPlatform(load: () => Promise<LaterWebPorts>): Platform & {
   return {
     native: false,
     ports,
-    splash: new WebSplash(),
+    // a page in a browser has no launch splash: its first page shows once it is drawn
+    holdSplash: () => ({ pageDrawn: () => {}, delay: () => {}, release: () => {} }),
     bindBackButton: () => {},
     preload: () => void later().catch(() => undefined),
   };

@@ -17,6 +17,7 @@ import { sharedPreferenceStore } from '../platform/preferences/index.ts';
 import { appShare } from '../platform/share/index.ts';
 import { platformSplash } from '../platform/splash/index.ts';
 import { platformStatusBar } from '../platform/statusbar/index.ts';
+import { SplashHold } from '../app/startup/SplashHold.ts';
 import type { LaterWebPorts, Platform } from './platformPorts.ts';
 
 /**
@@ -39,7 +40,8 @@ export function nativePlatform(): Platform {
       appLinks: Capacitor.isNativePlatform() ? new CapacitorAppLinks() : null,
       statusBar: platformStatusBar(),
     },
-    splash: platformSplash(),
+    // the native splash went up when the app was launched, before this page started loading
+    holdSplash: (report) => new SplashHold(platformSplash(), performance.timeOrigin, report),
     bindBackButton: (back) => {
       void App.addListener('backButton', () => {
         if (!back()) void App.exitApp();

@@ -10,7 +10,7 @@ import { ServicesScope, type AppServices } from '../app/AppServices.tsx';
 import { Navigator } from '../app/navigator/Navigator.ts';
 import { replayTaps, takeEarlyTaps } from '../app/startup/earlyTaps.ts';
 import type { ErrorReporter } from '../app/startup/ErrorReporter.ts';
-import type { SplashHold } from '../app/startup/SplashHold.ts';
+import type { LaunchSplash } from '../app/startup/SplashHold.ts';
 import { statusBarObserver } from '../app/startup/statusBarObserver.ts';
 import { setUrlLauncher } from '../screens/index.ts';
 import { afterFirstIdle } from '../app/whenIdle.ts';
@@ -30,7 +30,7 @@ import { routeTable } from './routeTable.tsx';
 export function startApp(
   config: AppConfig,
   reporter: ErrorReporter,
-  splash: SplashHold,
+  splash: LaunchSplash,
   platform: Platform,
 ): void {
   const { ports } = platform;
@@ -57,7 +57,7 @@ function startUserInterface(
   reporter: ErrorReporter,
   platform: Platform,
   monetisation: DeferredMonetisation,
-  splash: SplashHold,
+  splash: LaunchSplash,
 ): void {
   const { ports } = platform;
   const report = (error: unknown) => reporter.report(error);
