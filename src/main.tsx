@@ -1,7 +1,6 @@
 import { appConfig } from './app/definition/appConfig.ts';
 import type { AppConfig } from './app/config/AppConfig.ts';
 import { consoleClient, ErrorReporter } from './app/startup/ErrorReporter.ts';
-import { loadReportingClient } from './app/startup/loadReportingClient.ts';
 import { isNativeShell } from './platform/device/isNativeShell.ts';
 import { silenceDebugPrint } from './platform/debug/debugPrint.ts';
 import { webPlatform, type Platform } from './shell/platformPorts.ts';
@@ -52,7 +51,9 @@ function main(platform: Platform): void {
   const client =
     config.reporting.endpoint === ''
       ? Promise.resolve(consoleClient(config))
-      : afterFirstIdle().then(() => loadReportingClient(config, platform.native));
+      : afterFirstIdle()
+          .then(() => import('./app/startup/loadReportingClient.ts'))
+          .then((loader) => loader.loadReportingClient(config, platform.native));
   client.then(
     (c) => reporter.attach(c),
     (error: unknown) => {
