@@ -1,10 +1,9 @@
 // The first script of the app's page, small and loaded without holding up the page.
 // - Taps on the prerendered page before the app's script runs are kept, and replayed by the
 //   app once it has taken the page over (src/app/startup/earlyTaps.ts).
-// - In a built page the app's script is named by data-app and asked for once the prerendered
-//   page has painted its first content, so it never competes with what that paint needs (see
-//   tools/vite/prerenderPlugin.ts). A first frame alone is not enough: the first content may
-//   still wait for a font or a picture, and the script would arrive and run before it.
+// - In a built page the app's script is named by data-app and asked for once the page has
+//   painted its first content (a first frame may not have any yet), so it never competes with
+//   what that paint needs (see tools/vite/prerenderPlugin.ts).
 (function () {
   window.__earlyTaps = window.__earlyTaps || [];
   addEventListener(
@@ -36,8 +35,7 @@
   }
   var paints = typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes;
   if (document.visibilityState === 'hidden' || !paints || paints.indexOf('paint') < 0) {
-    // a hidden page paints nothing, and an engine that does not say when it paints: the first
-    // frame is the best moment there is
+    // hidden, or no paint timing: the first frame it is
     requestAnimationFrame(function () {
       setTimeout(once, 0);
     });
@@ -46,7 +44,7 @@
   new PerformanceObserver(function (list) {
     if (list.getEntriesByName('first-contentful-paint').length > 0) setTimeout(once, 0);
   }).observe({ type: 'paint', buffered: true });
-  // hidden before its first content, or a page that never paints any: the app starts anyway
+  // hidden before its first content, or none painted: start anyway
   addEventListener('visibilitychange', once);
   setTimeout(once, 2000);
 })();
