@@ -90,7 +90,13 @@ describe('VideoListScreen', () => {
   it('leaves an empty box where a thumbnail fails and keeps the row usable', async () => {
     const { onOpen } = show(() => jsonAnswer(playlistAnswer(itemsFrom(0, 1))));
     const row = await screen.findByRole('listitem');
-    fireEvent.error(row.querySelector('img')!);
+    // the picture is asked for once the first rows are on the screen
+    const picture = await waitFor(() => {
+      const img = row.querySelector('img');
+      if (img === null) throw new Error('no picture asked for yet');
+      return img;
+    });
+    fireEvent.error(picture);
     expect(row.querySelector('img')).toBeNull();
     expect(within(row).getByTestId('thumbnail')).toBeTruthy();
     fireEvent.click(within(row).getByRole('button'));

@@ -51,7 +51,9 @@ export function listSheet(theme: Theme): string {
       `color-mix(in srgb, currentColor ${Math.round(amount * 100)}%, transparent)`;
     sheet = `
 .${ROW_CARD_CLASS} {
-  height: ${ROW_HEIGHT_PX - 2 * CARD_MARGIN_PX}px; margin: ${CARD_MARGIN_PX}px; overflow: hidden; border-radius: ${radius};
+  position: absolute; top: ${CARD_MARGIN_PX}px; left: ${CARD_MARGIN_PX}px; right: ${CARD_MARGIN_PX}px;
+  height: ${ROW_HEIGHT_PX - 2 * CARD_MARGIN_PX}px; contain: strict; will-change: transform;
+  overflow: hidden; border-radius: ${radius};
   background-color: ${palette.background.paper}; background-image: ${raised};
   box-shadow: ${shadows[1]}; color: ${palette.text.primary};
 }
