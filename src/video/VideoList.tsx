@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import { shouldTriggerPagination } from './shouldTriggerPagination.ts';
-import { RELOAD_BUTTON_CLASS } from './listSheet.ts';
+import { RELOAD_BUTTON_CLASS, ROWS_LAYERED_CLASS } from './listSheet.ts';
 import { rowWindow, slotsFor } from './rowWindow.ts';
 import { afterNextPaint } from './timingMarks.ts';
 import { PULL_THRESHOLD_PX, usePullToRefresh } from './usePullToRefresh.ts';
@@ -141,9 +141,9 @@ function VideoRows({
   const { top: scrollTop, flung } = useRowScroll(scrollerRef, listRef, ROW_HEIGHT_PX, onScroll);
   const count = items.length;
   const slots = slotsFor(viewportHeight, ROW_HEIGHT_PX, OVERSCAN);
-  // the first frame draws a screenful without pictures; the pictures and the rows beyond
-  // follow once it is on the screen. Rows that come in while the list is flung wait for
-  // their pictures until it slows down.
+  // the first frame draws the rows a screen can show, without pictures and on no layers of
+  // their own; the pictures, the layers and the rows beyond follow once it is on the screen.
+  // Rows that come in while the list is flung wait for their pictures until it slows down.
   const [beyond, setBeyond] = useState(false);
   useEffect(() => afterNextPaint(() => setBeyond(true)), []);
   const { first, last } = rowWindow({
@@ -177,7 +177,12 @@ function VideoRows({
           height: listHeight + (loadingMore ? SPINNER_ROW_PX : 0),
         }}
       >
-        <div ref={listRef} role="list" aria-label="Videos">
+        <div
+          ref={listRef}
+          role="list"
+          aria-label="Videos"
+          className={beyond ? ROWS_LAYERED_CLASS : undefined}
+        >
           {rows}
         </div>
         {loadingMore && (

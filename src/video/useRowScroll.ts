@@ -40,7 +40,9 @@ export function useRowScroll(
     const el = scrollerRef.current;
     if (el === null) return undefined;
     let lastScroll = 0;
-    let lastOffset = el.scrollTop;
+    // read from the first scroll event on: reading it here would lay the page out before the
+    // rows are first drawn
+    let lastOffset = 0;
     let fast = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const rows = (pointer: string) => {
