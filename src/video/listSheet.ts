@@ -52,6 +52,7 @@ export function listSheet(theme: Theme): string {
     const tint = (amount: number) =>
       `color-mix(in srgb, currentColor ${Math.round(amount * 100)}%, transparent)`;
     sheet = `
+/* the card's clip cuts a long title off at its foot: the title needs no clip of its own */
 .${ROW_CARD_CLASS} {
   position: absolute; top: ${CARD_MARGIN_PX}px; left: ${CARD_MARGIN_PX}px; right: ${CARD_MARGIN_PX}px;
   height: ${ROW_HEIGHT_PX - 2 * CARD_MARGIN_PX}px; contain: strict;
@@ -72,7 +73,7 @@ export function listSheet(theme: Theme): string {
 .${ROW_THUMBNAIL_CLASS} > img { display: block; width: 100%; height: 100%; object-fit: cover; }
 .${ROW_TITLE_CLASS} {
   ${declarations(body2)}
-  flex: 1; min-width: 0; max-height: 100%; overflow: hidden; padding: ${theme.spacing(1)};
+  flex: 1; min-width: 0; max-height: 100%; padding: ${theme.spacing(1)};
   box-sizing: border-box; overflow-wrap: anywhere;
 }
 .${ROW_BUTTON_CLASS} { transition: background-color ${fade}; -webkit-tap-highlight-color: transparent; }
