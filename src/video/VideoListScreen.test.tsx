@@ -108,7 +108,7 @@ describe('VideoListScreen', () => {
     show(() => jsonAnswer(playlistAnswer(itemsFrom(0, 50))));
     await screen.findAllByRole('listitem');
     const row = (position: number) =>
-      document.querySelector(`[role="listitem"][aria-posinset="${position}"]`)!;
+      document.querySelector<HTMLElement>(`[role="listitem"][aria-posinset="${position}"]`)!;
     const picture = (position: number) => row(position).querySelector('img');
     await waitFor(() => expect(picture(10)).not.toBeNull());
     const list = screen.getByTestId('video-list');
