@@ -2,6 +2,7 @@ import type { BrowserContextOptions, Locator, Page, Route } from 'playwright-cor
 import { afterAll, describe, expect, it } from 'vitest';
 import { demoPlaylist, isAvailable } from '../tools/demo-server/demoPlaylist.ts';
 import { closeBrowser, openApp, PHONE, type OpenedApp } from './support/browser.ts';
+import { listAtRest } from './support/playerPage.ts';
 
 afterAll(closeBrowser);
 
@@ -194,6 +195,7 @@ describe('video list paging', () => {
       // thumbnails load lazily; those that fail leave their box empty, and the row still opens
       await expect.poll(() => list.locator('img').count()).toBe(0);
       expect(await rows(list).first().getByTestId('thumbnail').count()).toBe(1);
+      await listAtRest(list);
       await list.getByRole('button', { name: 'Song 3001', exact: true }).click();
       await page.locator(PLAYER_PAGE).waitFor();
     });

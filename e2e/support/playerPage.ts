@@ -4,7 +4,7 @@
  * string message the host page receives from its parent is recorded in `window.received` of
  * that frame.
  */
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { openApp } from './browser.ts';
 
 export const VIDEO_PAGE = '[data-page="/youtube_1621027389_2b4b34a55f"]';
@@ -91,6 +91,9 @@ export async function openPlayerOn(videos: Fixture[], index: number, options: Pl
   const list = page.locator(VIDEO_PAGE);
   const row = list.getByRole('button', { name: videos[index]!.title, exact: true });
   await list.getByRole('button', { name: videos[0]!.title, exact: true }).waitFor();
+  // a row tapped while the list still slides in is not stable yet: the retried tap scrolls it
+  // into view again, and the list would not be where the test put it
+  await playedIn(list);
   if (options.scrollTo !== undefined) await scrollList(page, options.scrollTo);
   await row.click();
   const player = page.locator(PLAYER_PAGE);
@@ -123,15 +126,42 @@ export async function hostFrame(page: Page): Promise<Frame> {
   throw new Error('The player host page did not load');
 }
 
-/** The scroll container of the video list, scrolled to `top`. */
+/** Until the page's own transition (a pushed page slides in) has played. */
+export async function playedIn(layer: Locator): Promise<void> {
+  await layer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+/**
+ * The scroll container of the video list, scrolled to `top`, and at rest again: while a list
+ * moves, and for a moment after, its rows take no tap (a tap that stops a fling opens nothing),
+ * and a tap retried then would scroll the row into view again.
+ */
 export async function scrollList(page: Page, top: number): Promise<void> {
-  await page.locator(VIDEO_PAGE).evaluate((root, to) => {
+  await page.locator(VIDEO_PAGE).evaluate(async (root, to) => {
     const scroller = [...root.querySelectorAll<HTMLElement>('*')].find(
       (e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
     );
     if (!scroller) throw new Error('The list does not scroll');
+    const scrolled = new Promise((done) =>
+      scroller.addEventListener('scroll', done, { once: true }),
+    );
+    const from = scroller.scrollTop;
     scroller.scrollTop = to;
+    if (scroller.scrollTop === from) return;
+    await scrolled;
   }, top);
+  await listAtRest(page.locator(VIDEO_PAGE));
+}
+
+/**
+ * Until the rows of a list that has moved take taps again. A tap on them before would be
+ * retried by scrolling its row into view anew, and a press that a scroll then overtakes ends
+ * on the list, not the row: nothing opens, though the tap was sent.
+ */
+export async function listAtRest(list: Locator): Promise<void> {
+  await list.getByRole('list', { name: 'Videos' }).evaluate(async (rows: HTMLElement) => {
+    while (rows.style.pointerEvents === 'none') await new Promise((done) => setTimeout(done, 20));
+  });
 }
 
 export async function listScrollTop(page: Page): Promise<number> {
