@@ -50,7 +50,7 @@ export function PlayerScreen(props: {
   const { activity, items, index } = props;
   const item = items[index];
   const { reportError } = useAppServices();
-  const theme = useTheme();
+  const sheet = playerSheet(useTheme());
   // Fixed for the visit: the player is created once, for the video tapped.
   const playlist = useMemo(
     () => playerPlaylist(items.map((i) => i.videoId)),
@@ -96,8 +96,11 @@ export function PlayerScreen(props: {
   return (
     // a size container: on a screen wider than tall (a phone on its side) the player and its
     // controls sit side by side, so every control stays on screen
-    <div className={PLAYER_CLASS.screen}>
-      <style>{playerSheet(theme)}</style>
+    <div className={sheet.scope}>
+      {/* hoisted into the document's head once per theme, and kept for later visits */}
+      <style href={sheet.scope} precedence="player">
+        {sheet.css}
+      </style>
       <div className={PLAYER_CLASS.layout}>
         <div className={PLAYER_CLASS.videoColumn}>
           <PlayerView

@@ -1,13 +1,12 @@
 import type { Theme } from '@mui/material/styles';
 
 /**
- * Classes of the parts of the player page drawn in its first frame: the page's size container,
- * its column (a row on a screen wider than tall), the video's column and box, the card-coloured
+ * Classes of the parts of the player page drawn in its first frame, inside the element that
+ * carries the sheet's scope (the page's size container): its column (a row on a screen wider than tall), the video's column and box, the card-coloured
  * column of tabs and controls, the tab strip with its tabs and indicator, the tab pages, and
  * the rule under them.
  */
 export const PLAYER_CLASS = {
-  screen: 'player-screen',
   layout: 'player-layout',
   videoColumn: 'player-video-column',
   video: 'player-video',
@@ -23,7 +22,14 @@ export const PLAYER_CLASS = {
 
 const LANDSCAPE = '@container (orientation: landscape)';
 
-const sheets = new WeakMap<Theme, string>();
+/** A theme's sheet: the class of the element it applies within, and its rules. */
+export interface PlayerSheet {
+  readonly scope: string;
+  readonly css: string;
+}
+
+const sheets = new WeakMap<Theme, PlayerSheet>();
+let made = 0;
 
 /**
  * The rules of the page's first frame, made once per theme: the layout, and the tab strip as
@@ -32,9 +38,12 @@ const sheets = new WeakMap<Theme, string>();
  * transform, so drawing it needs no measuring of the tabs. A press tints the tab with its own
  * text colour, as the toolkit's ripple does, and so does the keyboard's focus.
  */
-export function playerSheet(theme: Theme): string {
+export function playerSheet(theme: Theme): PlayerSheet {
   let sheet = sheets.get(theme);
   if (sheet === undefined) {
+    // pages of different themes may be open at once, each sheet within its own scope
+    const scope = `player-sheet-${++made}`;
+    const s = `.${scope}`;
     const { palette, transitions, typography } = theme;
     const { button } = typography;
     const c = PLAYER_CLASS;
@@ -42,23 +51,23 @@ export function playerSheet(theme: Theme): string {
     // the toolkit's ripple fades out over 550 ms once the press ends
     const fade = `550ms ${transitions.easing.easeInOut}`;
     const tint = `color-mix(in srgb, currentColor 30%, transparent)`;
-    sheet = `
-.${c.screen} { position: relative; flex: 1; min-height: 0; display: flex; container-type: size; }
-.${c.layout} { flex: 1; min-height: 0; display: flex; flex-direction: column; }
-.${c.videoColumn} { flex: 0 0 auto; }
+    const css = `
+${s} { position: relative; flex: 1; min-height: 0; display: flex; container-type: size; }
+${s} .${c.layout} { flex: 1; min-height: 0; display: flex; flex-direction: column; }
+${s} .${c.videoColumn} { flex: 0 0 auto; }
 ${LANDSCAPE} {
-  .${c.layout} { flex-direction: row; }
-  .${c.videoColumn} { width: min(55cqw, 100cqh * 16 / 9); }
+  ${s} .${c.layout} { flex-direction: row; }
+  ${s} .${c.videoColumn} { width: min(55cqw, 100cqh * 16 / 9); }
 }
-.${c.video} { position: relative; width: 100%; aspect-ratio: 16 / 9; background-color: #000; flex: 0 0 auto; }
-.${c.controls} {
+${s} .${c.video} { position: relative; width: 100%; aspect-ratio: 16 / 9; background-color: #000; flex: 0 0 auto; }
+${s} .${c.controls} {
   flex: 1; min-height: 0; min-width: 0; display: flex; flex-direction: column; overflow-y: auto;
   background-color: ${palette.background.paper}; color: ${palette.text.primary};
 }
-.${c.controls} > .${c.pages} { min-height: 56px; }
-.${c.tabStrip} { position: relative; display: flex; min-height: 48px; overflow: hidden; flex-shrink: 0; }
-.${c.tabList} { display: flex; flex: 1 1 auto; }
-.${c.tab} {
+${s} .${c.controls} > .${c.pages} { min-height: 56px; }
+${s} .${c.tabStrip} { position: relative; display: flex; min-height: 48px; overflow: hidden; flex-shrink: 0; }
+${s} .${c.tabList} { display: flex; flex: 1 1 auto; }
+${s} .${c.tab} {
   display: inline-flex; flex-direction: column; align-items: center; justify-content: center;
   position: relative; box-sizing: border-box; flex: 1 1 0; min-width: 90px; min-height: 48px;
   margin: 0; padding: 12px 16px; border: 0; border-radius: 0; outline: 0; overflow: hidden;
@@ -70,23 +79,24 @@ ${LANDSCAPE} {
   text-transform: ${button.textTransform ?? 'none'};${button.fontStyle === undefined ? '' : ` font-style: ${button.fontStyle};`}
   transition: background-color ${fade};
 }
-.${c.tab}[aria-selected="true"] { color: ${palette.primary.main}; }
-.${c.tab}:focus-visible, .${c.tab}:active { background-color: ${tint}; transition-duration: 0s; }
-.${c.indicator} {
+${s} .${c.tab}[aria-selected="true"] { color: ${palette.primary.main}; }
+${s} .${c.tab}:focus-visible, ${s} .${c.tab}:active { background-color: ${tint}; transition-duration: 0s; }
+${s} .${c.indicator} {
   position: absolute; bottom: 0; inset-inline-start: 0; height: 2px; background-color: ${palette.primary.main};
   transition: transform ${slide};
 }
-.${c.pages} {
+${s} .${c.pages} {
   flex: 1; min-height: 0; display: flex; overflow-x: auto; overflow-y: hidden;
   scroll-snap-type: x mandatory; scrollbar-width: none;
 }
-.${c.pages}::-webkit-scrollbar { display: none; }
-.${c.page} { flex: 0 0 100%; min-width: 0; height: 100%; scroll-snap-align: start; }
-.${c.divider} {
+${s} .${c.pages}::-webkit-scrollbar { display: none; }
+${s} .${c.page} { flex: 0 0 100%; min-width: 0; height: 100%; scroll-snap-align: start; }
+${s} .${c.divider} {
   margin: 0; flex-shrink: 0; border-width: 0; border-style: solid;
   border-color: ${palette.divider}; border-bottom-width: thin;
 }
 `;
+    sheet = { scope, css };
     sheets.set(theme, sheet);
   }
   return sheet;
