@@ -21,6 +21,7 @@ export const PLAYER_CLASS = {
 } as const;
 
 const LANDSCAPE = '@container (orientation: landscape)';
+const PULSATE = 'player-tab-pulsate';
 
 /** A theme's sheet: the class of the element it applies within, and its rules. */
 export interface PlayerSheet {
@@ -36,7 +37,8 @@ let made = 0;
  * the toolkit's full-width tabs look in the theme (the text colours, the button text, the
  * indicator in the primary colour). The indicator is a bar of the tab's width moved by a
  * transform, so drawing it needs no measuring of the tabs. A press tints the tab with its own
- * text colour, as the toolkit's ripple does, and so does the keyboard's focus.
+ * text colour, as the toolkit's ripple does; the keyboard's focus shows the toolkit's focus
+ * ripple, a circle of that tint across the middle of the tab that slowly breathes.
  */
 export function playerSheet(theme: Theme): PlayerSheet {
   let sheet = sheets.get(theme);
@@ -80,7 +82,17 @@ ${s} .${c.tab} {
   transition: background-color ${fade};
 }
 ${s} .${c.tab}[aria-selected="true"] { color: ${palette.primary.main}; }
-${s} .${c.tab}:focus-visible, ${s} .${c.tab}:active { background-color: ${tint}; transition-duration: 0s; }
+${s} .${c.tab}:active { background-color: ${tint}; transition-duration: 0s; }
+${s} .${c.tab}::after {
+  content: ''; position: absolute; left: 50%; top: 50%; width: 82%; aspect-ratio: 1;
+  border-radius: 50%; background-color: currentColor; opacity: 0; pointer-events: none;
+  transform: translate(-50%, -50%);
+}
+${s} .${c.tab}:focus-visible::after { opacity: 0.3; animation: ${PULSATE} 2500ms ${transitions.easing.easeInOut} 200ms infinite; }
+@keyframes ${PULSATE} {
+  0%, 100% { transform: translate(-50%, -50%) scale(1); }
+  50% { transform: translate(-50%, -50%) scale(0.92); }
+}
 ${s} .${c.indicator} {
   position: absolute; bottom: 0; inset-inline-start: 0; height: 2px; background-color: ${palette.primary.main};
   transition: transform ${slide};
