@@ -109,6 +109,37 @@ describe('Melodeck dashboard and About', () => {
     await context.close();
   });
 
+  it('keeps one error-reporting session for the whole launch, however often the screen changes', async () => {
+    const { page, context } = await openApp();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/\d+\/envelope/.test(request.url())) sent.push(request.postData() ?? '');
+    });
+    // each envelope is lines of JSON; a session's line carries its id
+    const sessions = () =>
+      new Set(
+        sent.flatMap((body) =>
+          body
+            .split('\n')
+            .filter((line) => line.includes('"sid"'))
+            .map((line) => (JSON.parse(line) as { sid: string }).sid),
+        ),
+      );
+    await expect.poll(() => sessions().size, { timeout: 10_000 }).toBe(1);
+    await page.getByRole('button', { name: 'About' }).click();
+    const about = page.locator('[data-page="/about"]');
+    await about.getByRole('button', { name: 'Back' }).click();
+    await about.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'About' }).click();
+    // a report sent after the screen changes: whatever those changes sent went out before it
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
+    await expect
+      .poll(() => sent.some((body) => body.includes('Could not launch')), { timeout: 10_000 })
+      .toBe(true);
+    expect(sessions().size).toBe(1);
+    await context.close();
+  });
+
   it.each([
     ['taller than its content: the free space is shared 1:4', { width: 412, height: 2000 }],
     ['shorter than its content: it scrolls and both flexible spaces collapse', PHONE_LANDSCAPE],

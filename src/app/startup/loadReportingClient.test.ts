@@ -14,6 +14,9 @@ vi.mock('./sentryWeb.ts', () => ({
   setTags: () => calls.push('tags'),
   captureException: () => calls.push('capture'),
   addBreadcrumb: () => {},
+  browserSessionIntegration: (options: { lifecycle: string }) => ({
+    name: `BrowserSession per ${options.lifecycle}`,
+  }),
 }));
 
 // the native client starts asynchronously and only then hands over to the web client
@@ -51,11 +54,12 @@ describe('the error-reporting client', () => {
     expect(calls).toEqual(['web init com.zuviz.melodeck+2.6.0+1020@2.0.3', 'user 5967', 'tags']);
   });
 
-  it('leaves out its own global handlers and its wrapping of timers, frames and listeners', async () => {
+  it('leaves out its own global handlers and its wrapping of timers, frames and listeners, and keeps one session per launch', async () => {
     await loadReportingClient(config, false);
-    const names = ['Breadcrumbs', 'GlobalHandlers', 'BrowserApiErrors', 'Dedupe'];
+    const names = ['Breadcrumbs', 'GlobalHandlers', 'BrowserApiErrors', 'BrowserSession', 'Dedupe'];
     expect(integrations(names.map((name) => ({ name }))).map((i) => i.name)).toEqual([
       'Breadcrumbs',
+      'BrowserSession per page',
       'Dedupe',
     ]);
   });

@@ -10,6 +10,21 @@ import { scrubDeep } from './scrubSecrets.ts';
 export const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 /**
+ * The defaults with what we leave out taken away, and the session kept for the whole launch:
+ * the client's default starts (and sends) a new session on every history entry, which would
+ * count each screen change as an app launch and costs a request inside every tap that
+ * navigates.
+ */
+export function integrationsOf<T extends { name: string }>(
+  defaults: T[],
+  sessionPerLaunch: () => T,
+): T[] {
+  return defaults
+    .filter((i) => !LEFT_OUT.has(i.name))
+    .map((i) => (i.name === 'BrowserSession' ? sessionPerLaunch() : i));
+}
+
+/**
  * Loads and initialises the error-reporting client, then sets the shared scope: the user id
  * and the four tags every later report carries.
  */
@@ -21,7 +36,8 @@ export async function loadReportingClient(
   const options = {
     dsn: config.reporting.endpoint,
     release: releaseOf(config),
-    integrations: (defaults: { name: string }[]) => defaults.filter((i) => !LEFT_OUT.has(i.name)),
+    integrations: (defaults: { name: string }[]) =>
+      integrationsOf(defaults, () => Sentry.browserSessionIntegration({ lifecycle: 'page' })),
     beforeBreadcrumb: (crumb: object) => scrubDeep(crumb),
     beforeSend: (event: object) => scrubDeep(event),
   };

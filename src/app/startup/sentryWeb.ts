@@ -1,2 +1,9 @@
 // Named imports only, so the build keeps just the parts of the client the app uses.
-export { init, captureException, addBreadcrumb, setUser, setTags } from '@sentry/react';
+export {
+  init,
+  captureException,
+  addBreadcrumb,
+  setUser,
+  setTags,
+  browserSessionIntegration,
+} from '@sentry/react';
