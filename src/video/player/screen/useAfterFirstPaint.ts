@@ -1,17 +1,15 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * False until the component's first frame has been shown, then true. A page that is costly to
  * build draws its frame first and the rest in the next frame, so a tap shows an answer at once.
- * The rest is built as a transition: React works on it in slices and lets the page answer
- * input (a second tap, Back) in between, instead of holding the page for the whole build.
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+      timer = setTimeout(() => setPainted(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
