@@ -124,14 +124,25 @@ export async function hostFrame(page: Page): Promise<Frame> {
 }
 
 /** The scroll container of the video list, scrolled to `top`. */
+/**
+ * Scrolls the list to `top`. The list may hold only its first page yet, too short to reach
+ * there: it loads the next one as the end comes near, so the scroll is made again until the
+ * list has grown far enough.
+ */
 export async function scrollList(page: Page, top: number): Promise<void> {
-  await page.locator(VIDEO_PAGE).evaluate((root, to) => {
-    const scroller = [...root.querySelectorAll<HTMLElement>('*')].find(
-      (e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
-    );
-    if (!scroller) throw new Error('The list does not scroll');
-    scroller.scrollTop = to;
-  }, top);
+  await page.waitForFunction(
+    (to) => {
+      const root = document.querySelector(to.list)!;
+      const scroller = [...root.querySelectorAll<HTMLElement>('*')].find(
+        (e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
+      );
+      if (!scroller) return false;
+      scroller.scrollTop = to.top;
+      return Math.abs(scroller.scrollTop - to.top) < 1;
+    },
+    { list: VIDEO_PAGE, top },
+    { polling: 100 },
+  );
 }
 
 export async function listScrollTop(page: Page): Promise<number> {
