@@ -1,16 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
-import {
-  memo,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type RefObject,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import { shouldTriggerPagination } from './shouldTriggerPagination.ts';
-import { RELOAD_BUTTON_CLASS } from './listSheet.ts';
+import { RELOAD_BUTTON_CLASS, ROWS_LAYERED_CLASS } from './listSheet.ts';
 import { rowWindow, slotsFor } from './rowWindow.ts';
 import { afterNextPaint } from './timingMarks.ts';
 import { PULL_THRESHOLD_PX, usePullToRefresh } from './usePullToRefresh.ts';
@@ -35,15 +27,6 @@ const SCROLLER_STYLE: CSSProperties = {
   overflowY: 'auto',
   overscrollBehaviorY: 'contain',
   userSelect: 'none',
-};
-// a row's size is its own: what changes inside it lays out and paints nothing around it
-const ROW_STYLE: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: ROW_HEIGHT_PX,
-  contain: 'strict',
 };
 export const RELOAD_BUTTON = 'Reload videos';
 
@@ -155,11 +138,12 @@ function VideoRows({
   onWheel: (event: { deltaY: number }) => void;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
-  const scrollTop = useRowScroll(scrollerRef, listRef, ROW_HEIGHT_PX, onScroll);
+  const { top: scrollTop, flung } = useRowScroll(scrollerRef, listRef, ROW_HEIGHT_PX, onScroll);
   const count = items.length;
   const slots = slotsFor(viewportHeight, ROW_HEIGHT_PX, OVERSCAN);
-  // the first frame draws a screenful without pictures; the pictures and the rows beyond
-  // follow once it is on the screen
+  // the first frame draws the rows a screen can show, without pictures and on no layers of
+  // their own; the pictures, the layers and the rows beyond follow once it is on the screen.
+  // Rows that come in while the list is flung wait for their pictures until it slows down.
   const [beyond, setBeyond] = useState(false);
   useEffect(() => afterNextPaint(() => setBeyond(true)), []);
   const { first, last } = rowWindow({
@@ -172,14 +156,14 @@ function VideoRows({
   for (let index = first; index <= last; index++) {
     const item = items[index]!;
     rows.push(
-      <VideoRow
+      <VideoListTile
         key={index % slots}
         index={index}
         setSize={count}
         item={item}
         progress={watched?.get(item.videoId ?? '') ?? 0}
         onOpen={onOpen}
-        loadPicture={beyond}
+        loadPicture={beyond && !flung}
       />,
     );
   }
@@ -193,7 +177,12 @@ function VideoRows({
           height: listHeight + (loadingMore ? SPINNER_ROW_PX : 0),
         }}
       >
-        <div ref={listRef} role="list" aria-label="Videos">
+        <div
+          ref={listRef}
+          role="list"
+          aria-label="Videos"
+          className={beyond ? ROWS_LAYERED_CLASS : undefined}
+        >
           {rows}
         </div>
         {loadingMore && (
@@ -216,40 +205,6 @@ function VideoRows({
     </div>
   );
 }
-
-/** One row in its place; drawn again only when it is handed another video or its bar moves. */
-const VideoRow = memo(function VideoRow({
-  index,
-  setSize,
-  item,
-  progress,
-  onOpen,
-  loadPicture,
-}: {
-  index: number;
-  setSize: number;
-  item: VideoItem;
-  progress: number;
-  onOpen: (index: number) => void;
-  loadPicture: boolean;
-}) {
-  return (
-    <div
-      role="listitem"
-      aria-posinset={index + 1}
-      aria-setsize={setSize}
-      style={{ ...ROW_STYLE, transform: `translateY(${index * ROW_HEIGHT_PX}px)` }}
-    >
-      <VideoListTile
-        item={item}
-        index={index}
-        onOpen={onOpen}
-        progress={progress}
-        loadPicture={loadPicture}
-      />
-    </div>
-  );
-});
 
 /** The refresh indicator: follows the pull, then spins at rest until the refresh is done. */
 function PullIndicator({ travel, refreshing }: { travel: number; refreshing: boolean }) {

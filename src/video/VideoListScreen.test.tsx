@@ -15,6 +15,7 @@ import { MemoryPreferenceStore } from '../platform/preferences/index.ts';
 import { ResumePositions } from './resume/ResumePositions.ts';
 import { SAVED_COPY_NOTICE, VideoListScreen } from './VideoListScreen.tsx';
 import { VideoServicesScope } from './VideoServices.tsx';
+import { SCROLL_SETTLE_MS } from './useRowScroll.ts';
 
 // happy-dom does no layout: give every element the viewport of a 300 px screen and content
 // taller than that, so the virtualized list renders its rows and sees nothing left to fill.
@@ -90,11 +91,42 @@ describe('VideoListScreen', () => {
   it('leaves an empty box where a thumbnail fails and keeps the row usable', async () => {
     const { onOpen } = show(() => jsonAnswer(playlistAnswer(itemsFrom(0, 1))));
     const row = await screen.findByRole('listitem');
-    fireEvent.error(row.querySelector('img')!);
+    // the picture is asked for once the first rows are on the screen
+    const picture = await waitFor(() => {
+      const img = row.querySelector('img');
+      if (img === null) throw new Error('no picture asked for yet');
+      return img;
+    });
+    fireEvent.error(picture);
     expect(row.querySelector('img')).toBeNull();
     expect(within(row).getByTestId('thumbnail')).toBeTruthy();
     fireEvent.click(within(row).getByRole('button'));
     expect(onOpen).toHaveBeenCalledWith(0, expect.any(Array));
+  });
+
+  it('holds the pictures of rows flung past, keeps those shown, and shows the rest once the list rests', async () => {
+    show(() => jsonAnswer(playlistAnswer(itemsFrom(0, 50))));
+    await screen.findAllByRole('listitem');
+    const row = (position: number) =>
+      document.querySelector<HTMLElement>(`[role="listitem"][aria-posinset="${position}"]`)!;
+    const picture = (position: number) => row(position).querySelector('img');
+    await waitFor(() => expect(picture(10)).not.toBeNull());
+    const list = screen.getByTestId('video-list');
+    // 1,500 px at one moment: a fling
+    const now = vi.spyOn(performance, 'now').mockReturnValue(performance.now());
+    act(() => {
+      list.dispatchEvent(new Event('scroll'));
+      list.scrollTop = 1500;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    now.mockRestore();
+    expect(picture(10)).not.toBeNull();
+    expect(row(24)).toBeTruthy();
+    expect(picture(24)).toBeNull();
+    expect(within(row(24)).getByTestId('thumbnail')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, SCROLL_SETTLE_MS + 100)));
+    expect(picture(24)).not.toBeNull();
+    expect(picture(10)).not.toBeNull();
   });
 
   it('opens the player with the tapped index and the loaded items', async () => {

@@ -1,12 +1,20 @@
 import { Alert, Box, Button, CircularProgress, Snackbar } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { YoutubeActivityConfig } from '../app/config/index.ts';
 import { useCubit, useCubitListener, useOwned } from '../state/index.ts';
 import { ErrorPanel } from './ErrorPanel.tsx';
 import { GalleryCubit, type GalleryServices } from './GalleryCubit.ts';
 import { galleryItemsOf } from './GalleryState.ts';
-import { listSheet } from './listSheet.ts';
+import { listSheet, loadTitleFace } from './listSheet.ts';
 import { pageSizeFor } from './pageSizeFor.ts';
 import { snackFor, type Snack } from './snackFor.ts';
 import type { VideoItem } from './VideoItem.ts';
@@ -17,6 +25,14 @@ import type { PlayedVideo } from './resume/LastPlayed.ts';
 import { useWatchedFractions } from './useWatchedFractions.ts';
 
 export const SAVED_COPY_NOTICE = 'Offline: showing saved videos';
+
+const BODY_STYLE: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
 
 export interface VideoListScreenProps {
   readonly activity: YoutubeActivityConfig;
@@ -82,6 +98,7 @@ function GalleryView({
   });
 
   useEffect(() => cubit.setPageSize(pageSizeFor(screenHeight)), [cubit, screenHeight]);
+  useEffect(() => loadTitleFace(theme), [theme]);
 
   // A page can leave the list too short to scroll (unavailable videos are not shown), and a
   // list that cannot scroll never reaches its end: ask for more until it fills the screen,
@@ -104,6 +121,7 @@ function GalleryView({
   }, [state]);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const dismiss = useCallback(() => setSnack(null), []);
   const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
   const open = useCallback((index: number) => onOpen(index, cubit.items), [cubit, onOpen]);
 
@@ -140,9 +158,7 @@ function GalleryView({
   }
 
   return (
-    <Box
-      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div style={BODY_STYLE}>
       {cubit.showsSavedCopy && state.kind !== 'GalleryLoadFailed' && (
         <Alert severity="info" role="status" sx={{ borderRadius: 0, py: 0 }}>
           {SAVED_COPY_NOTICE}
@@ -150,40 +166,8 @@ function GalleryView({
       )}
       <style>{listSheet(theme)}</style>
       {body}
-      <Snackbar
-        key={snack?.key}
-        open={snack !== null}
-        autoHideDuration={snack?.durationMs ?? null}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setSnack(null);
-        }}
-        message={snack?.message}
-        action={
-          snack?.action === undefined ? undefined : (
-            <Button
-              color="secondary"
-              onClick={() => {
-                setSnack(null);
-                void cubit.refresh();
-              }}
-            >
-              {snack.action}
-            </Button>
-          )
-        }
-        slotProps={{
-          content: {
-            sx: {
-              whiteSpace: 'pre-line',
-              ...(snack?.tone === 'error'
-                ? { bgcolor: 'error.main', color: 'error.contrastText' }
-                : {}),
-            },
-          },
-        }}
-        sx={{ position: 'absolute' }}
-      />
-    </Box>
+      <ListSnack snack={snack} onDismiss={dismiss} onRefresh={refresh} />
+    </div>
   );
 }
 
@@ -226,3 +210,53 @@ function CentredSpinner() {
     </Box>
   );
 }
+
+/**
+ * The list's snack bar, drawn again only when its message changes: not with every page the
+ * list receives.
+ */
+const ListSnack = memo(function ListSnack({
+  snack,
+  onDismiss,
+  onRefresh,
+}: {
+  snack: (Snack & { key: number }) | null;
+  onDismiss: () => void;
+  onRefresh: () => Promise<void>;
+}) {
+  return (
+    <Snackbar
+      key={snack?.key}
+      open={snack !== null}
+      autoHideDuration={snack?.durationMs ?? null}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') onDismiss();
+      }}
+      message={snack?.message}
+      action={
+        snack?.action === undefined ? undefined : (
+          <Button
+            color="secondary"
+            onClick={() => {
+              onDismiss();
+              void onRefresh();
+            }}
+          >
+            {snack.action}
+          </Button>
+        )
+      }
+      slotProps={{
+        content: {
+          sx: {
+            whiteSpace: 'pre-line',
+            ...(snack?.tone === 'error'
+              ? { bgcolor: 'error.main', color: 'error.contrastText' }
+              : {}),
+          },
+        },
+      }}
+      sx={{ position: 'absolute' }}
+    />
+  );
+});

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import {
   ROW_BUTTON_CLASS,
   ROW_CARD_CLASS,
+  ROW_HEIGHT_PX,
   ROW_THUMBNAIL_CLASS,
   ROW_TITLE_CLASS,
 } from './listSheet.ts';
@@ -14,34 +15,44 @@ export { ROW_HEIGHT_PX } from './listSheet.ts';
 export interface VideoListTileProps {
   readonly item: VideoItem;
   readonly index: number;
+  /** Rows in the whole list, for screen readers ("3 of 120"). */
+  readonly setSize: number;
   readonly onOpen: (index: number) => void;
   /** How far the video was watched (0 to 1); a partly watched one shows a bar. */
   readonly progress?: number;
   /**
-   * Whether the thumbnail may load yet (default yes): the list holds the pictures of its first
-   * rows back until those rows are on the screen, so that starting the requests does not delay
-   * the first frame. The box is drawn either way.
+   * Whether a thumbnail not shown yet may load now (default yes): the list holds pictures back
+   * for its first frame and while it is flung past; a picture already shown stays. The box is
+   * drawn either way.
    */
   readonly loadPicture?: boolean;
 }
 
 /**
- * One row: a card that is one tap target, the thumbnail as high as the card with the theme's
- * card corners, and the title from the top left, cut off where the card ends. Rows come and go
- * on every frame of a fast scroll, so they are plain elements with the classes of the list's
- * sheet (`listSheet`, the look of the toolkit's card from the theme), not toolkit components
- * that work their styles out again for every row, nor inline styles set one by one.
+ * One row, in its place in the list (`index` rows of `ROW_HEIGHT_PX` from the top): a card that
+ * is the list item, holding one tap target with the thumbnail as high as the card with the
+ * theme's card corners, and the title from the top left, cut off where the card ends. Rows
+ * are reused for other videos on every frame of a fast scroll, so they are as few plain
+ * elements as the look needs, with the classes of the list's sheet (`listSheet`), not toolkit
+ * components that work their styles out again for every row, nor inline styles set one by one.
  */
 export const VideoListTile = memo(function VideoListTile({
   item,
   index,
+  setSize,
   onOpen,
   progress = 0,
   loadPicture = true,
 }: VideoListTileProps) {
   const title = item.title ?? '';
   return (
-    <div className={ROW_CARD_CLASS}>
+    <div
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+      className={ROW_CARD_CLASS}
+      style={{ transform: `translateY(${index * ROW_HEIGHT_PX}px)` }}
+    >
       <button
         type="button"
         onClick={() => onOpen(index)}
@@ -57,7 +68,7 @@ export const VideoListTile = memo(function VideoListTile({
   );
 });
 
-/** A fixed box, so a missing or failed image leaves the row's layout as it is. */
+/** A fixed box, so a missing, held or failed image leaves the row's layout as it is. */
 function Thumbnail({
   url,
   load,
@@ -67,14 +78,17 @@ function Thumbnail({
   load: boolean;
   progress: number;
 }) {
-  // rows are reused for other videos: a failure stands for the address that failed
+  // rows are reused for other videos: what was started and what failed stand for addresses
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [startedUrl, setStartedUrl] = useState<string | null>(null);
+  if (load && url !== startedUrl) setStartedUrl(url);
+  const shown = url !== null && url !== failedUrl && (load || url === startedUrl);
   return (
     <div data-testid="thumbnail" className={ROW_THUMBNAIL_CLASS}>
-      {url !== null && url !== failedUrl && (
+      {shown && (
         <img
           key={url}
-          src={load ? url : undefined}
+          src={url}
           alt=""
           loading="lazy"
           decoding="async"

@@ -5,6 +5,8 @@ export const ROW_CARD_CLASS = 'video-row-card';
 export const ROW_BUTTON_CLASS = 'video-row-button';
 export const ROW_THUMBNAIL_CLASS = 'video-row-thumbnail';
 export const ROW_TITLE_CLASS = 'video-row-title';
+/** Class of the rows' list once its first screenful is shown: each row moves on a layer. */
+export const ROWS_LAYERED_CLASS = 'video-rows-layered';
 /** Room between a row's card and the row's edges. */
 const CARD_MARGIN_PX = 4;
 /** Class of the "Reload videos" control, shown only while it has the keyboard's focus. */
@@ -50,11 +52,15 @@ export function listSheet(theme: Theme): string {
     const tint = (amount: number) =>
       `color-mix(in srgb, currentColor ${Math.round(amount * 100)}%, transparent)`;
     sheet = `
+/* the card's clip cuts a long title off at its foot: the title needs no clip of its own */
 .${ROW_CARD_CLASS} {
-  height: ${ROW_HEIGHT_PX - 2 * CARD_MARGIN_PX}px; margin: ${CARD_MARGIN_PX}px; overflow: hidden; border-radius: ${radius};
+  position: absolute; top: ${CARD_MARGIN_PX}px; left: ${CARD_MARGIN_PX}px; right: ${CARD_MARGIN_PX}px;
+  height: ${ROW_HEIGHT_PX - 2 * CARD_MARGIN_PX}px; contain: strict;
+  overflow: hidden; border-radius: ${radius};
   background-color: ${palette.background.paper}; background-image: ${raised};
   box-shadow: ${shadows[1]}; color: ${palette.text.primary};
 }
+.${ROWS_LAYERED_CLASS} > .${ROW_CARD_CLASS} { will-change: transform; }
 .${ROW_BUTTON_CLASS} {
   display: flex; align-items: flex-start; justify-content: flex-start; width: 100%; height: 100%;
   margin: 0; padding: 0; border: 0; background: transparent; color: inherit; font: inherit;
@@ -67,7 +73,7 @@ export function listSheet(theme: Theme): string {
 .${ROW_THUMBNAIL_CLASS} > img { display: block; width: 100%; height: 100%; object-fit: cover; }
 .${ROW_TITLE_CLASS} {
   ${declarations(body2)}
-  flex: 1; min-width: 0; max-height: 100%; overflow: hidden; padding: ${theme.spacing(1)};
+  flex: 1; min-width: 0; max-height: 100%; padding: ${theme.spacing(1)};
   box-sizing: border-box; overflow-wrap: anywhere;
 }
 .${ROW_BUTTON_CLASS} { transition: background-color ${fade}; -webkit-tap-highlight-color: transparent; }
@@ -88,4 +94,19 @@ export function listSheet(theme: Theme): string {
     sheets.set(theme, sheet);
   }
   return sheet;
+}
+
+/**
+ * Starts loading the face of the rows' titles, so that it is in by the time the first page
+ * answers: the first rows are then laid out once, in their own face, instead of in a stand-in
+ * face first and again when theirs arrives.
+ */
+export function loadTitleFace(theme: Theme): void {
+  const { fontWeight, fontSize, fontFamily } = theme.typography.body2;
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (fonts === undefined || fontFamily === undefined) return;
+  const size = typeof fontSize === 'number' ? `${fontSize}px` : (fontSize ?? '14px');
+  fonts.load(`${fontWeight ?? 400} ${size} ${fontFamily}`).catch(() => {
+    // the stand-in face shows instead, as it would have anyway
+  });
 }

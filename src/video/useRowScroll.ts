@@ -2,6 +2,16 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** How long after the last scroll event the rows take the pointer again. */
 export const SCROLL_SETTLE_MS = 150;
+/** Speeds (px a millisecond) above which the list counts as flung, and below which no more. */
+export const FLING_PX_PER_MS = 2;
+const FLING_ENDS_PX_PER_MS = 1;
+
+/** Where the list is, in steps of a row, and whether it is being flung past. */
+export interface RowScroll {
+  readonly top: number;
+  /** Moving faster than a user reads: rows that come in now wait for their pictures. */
+  readonly flung: boolean;
+}
 
 /**
  * Follows the scroller's offset in steps of a row (`rowPx`), so that scrolling within a row
@@ -9,15 +19,18 @@ export const SCROLL_SETTLE_MS = 150;
  * for `SCROLL_SETTLE_MS` after, the rows of `listRef` take no pointer: a pointer resting over
  * a list that moves under it would otherwise make each frame work out which row it is over
  * and send enter and leave events to every row passing beneath it; a tap that stops a fling
- * opens nothing, as in a native list.
+ * opens nothing, as in a native list. A list moving faster than `FLING_PX_PER_MS` is `flung`
+ * until it slows below half that or comes to rest: pictures of rows only passing by are not
+ * fetched and decoded, as native lists do while flung.
  */
 export function useRowScroll(
   scrollerRef: RefObject<HTMLElement | null>,
   listRef: RefObject<HTMLElement | null>,
   rowPx: number,
   onScroll: () => void,
-): number {
+): RowScroll {
   const [top, setTop] = useState(0);
+  const [flung, setFlung] = useState(false);
   const latest = useRef(onScroll);
   useEffect(() => {
     latest.current = onScroll;
@@ -27,9 +40,18 @@ export function useRowScroll(
     const el = scrollerRef.current;
     if (el === null) return undefined;
     let lastScroll = 0;
+    // read from the first scroll event on: reading it here would lay the page out before the
+    // rows are first drawn
+    let lastOffset = 0;
+    let fast = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const rows = (pointer: string) => {
       if (listRef.current !== null) listRef.current.style.pointerEvents = pointer;
+    };
+    const setFast = (now: boolean) => {
+      if (now === fast) return;
+      fast = now;
+      setFlung(now);
     };
     // one timer a pause, not one a scroll event
     const settle = () => {
@@ -40,14 +62,21 @@ export function useRowScroll(
       }
       timer = null;
       rows('');
+      setFast(false);
     };
     const onScrollEvent = () => {
-      lastScroll = performance.now();
+      const now = performance.now();
+      const offset = el.scrollTop;
       if (timer === null) {
         rows('none');
         timer = setTimeout(settle, SCROLL_SETTLE_MS);
+      } else {
+        const speed = Math.abs(offset - lastOffset) / Math.max(1, now - lastScroll);
+        setFast(speed > (fast ? FLING_ENDS_PX_PER_MS : FLING_PX_PER_MS));
       }
-      setTop(Math.floor(el.scrollTop / rowPx) * rowPx);
+      lastScroll = now;
+      lastOffset = offset;
+      setTop(Math.floor(offset / rowPx) * rowPx);
       latest.current();
     };
     el.addEventListener('scroll', onScrollEvent, { passive: true });
@@ -57,5 +86,5 @@ export function useRowScroll(
       rows('');
     };
   }, [scrollerRef, listRef, rowPx]);
-  return top;
+  return { top, flung };
 }
