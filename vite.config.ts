@@ -157,6 +157,9 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
+    // every engine that runs the app's worker preloads modules itself; one without that just
+    // fetches a lazily loaded part's modules when it is first drawn
+    modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
         // one name for the error-reporting client's chunks, so the offline worker can leave

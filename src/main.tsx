@@ -1,18 +1,33 @@
-import { Capacitor } from '@capacitor/core';
 import { appConfig } from './app/definition/appConfig.ts';
 import type { AppConfig } from './app/config/AppConfig.ts';
 import { consoleClient, ErrorReporter } from './app/startup/ErrorReporter.ts';
-import { loadReportingClient } from './app/startup/loadReportingClient.ts';
-import { SplashHold } from './app/startup/SplashHold.ts';
-import { platformSplash } from './platform/splash/index.ts';
+import { isNativeShell } from './platform/device/isNativeShell.ts';
 import { silenceDebugPrint } from './platform/debug/debugPrint.ts';
+import { webPlatform, type Platform } from './shell/platformPorts.ts';
 import { startApp } from './shell/startApp.tsx';
 import { afterFirstIdle } from './app/whenIdle.ts';
 
-function main(): void {
+/**
+ * The native app loads its platform code first, under the launch splash. The web draws its
+ * first page without it: the ports that need it load their code on first use, or at the
+ * first idle moment.
+ */
+function choosePlatform(): void {
   silenceDebugPrint();
-  // the native splash went up when the app was launched, before this page started loading
-  const splash = new SplashHold(platformSplash(), performance.timeOrigin, (error) =>
+  if (!isNativeShell()) {
+    const web = webPlatform(() => import('./shell/platformSide.ts').then((m) => m.laterWebPorts()));
+    main(web);
+    void afterFirstIdle().then(() => web.preload());
+    return;
+  }
+  import('./shell/platformSide.ts').then(
+    (side) => main(side.nativePlatform()),
+    (error: unknown) => console.error('The platform code could not be loaded:', error),
+  );
+}
+
+function main(platform: Platform): void {
+  const splash = platform.holdSplash((error) =>
     console.error('The splash could not be hidden:', error),
   );
 
@@ -36,7 +51,9 @@ function main(): void {
   const client =
     config.reporting.endpoint === ''
       ? Promise.resolve(consoleClient(config))
-      : afterFirstIdle().then(() => loadReportingClient(config, Capacitor.isNativePlatform()));
+      : afterFirstIdle()
+          .then(() => import('./app/startup/loadReportingClient.ts'))
+          .then((loader) => loader.loadReportingClient(config, platform.native));
   client.then(
     (c) => reporter.attach(c),
     (error: unknown) => {
@@ -45,11 +62,18 @@ function main(): void {
     },
   );
 
+  // The offline worker is registered once the first page is up: it stores the app shell,
+  // which competes with nothing the first page needs then.
+  void afterFirstIdle()
+    .then(() => import('virtual:offline-worker'))
+    .then((worker) => worker.registerOfflineWorker())
+    .catch((error: unknown) => reporter.report(error));
+
   // A task of its own: evaluating the app's code is already a long one, and the first page
   // is on screen (prerendered) meanwhile, so the browser gets a turn in between.
   setTimeout(() => {
     try {
-      startApp(config, reporter, splash);
+      startApp(config, reporter, splash, platform);
     } catch (error) {
       reporter.report(error);
       splash.release();
@@ -57,4 +81,4 @@ function main(): void {
   }, 0);
 }
 
-main();
+choosePlatform();

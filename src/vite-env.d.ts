@@ -14,3 +14,8 @@ declare module 'virtual:artwork-widths' {
   const widths: Readonly<Record<string, readonly { width: number; path: string }[]>>;
   export default widths;
 }
+
+declare module 'virtual:offline-worker' {
+  /** Registers the offline worker; resolves once registered (at once without workers). */
+  export function registerOfflineWorker(): Promise<void>;
+}

@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
-
 /**
  * The slot before its banner is chosen, and of a page without one: no space at all. A file
  * of its own, so the first page can draw it without the code of the ads.
  */
 export function EmptyBannerSlot() {
-  return <Box data-banner-slot="none" sx={{ width: 0, height: 0 }} />;
+  return <div data-banner-slot="none" style={{ width: 0, height: 0 }} />;
 }

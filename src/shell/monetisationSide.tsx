@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../app/config/AppConfig.ts';
 import type { NavigationGate } from '../app/AppServices.tsx';
 import type { ActivityConfig } from '../app/config/ActivityConfig.ts';
-import type { SplashHold } from '../app/startup/SplashHold.ts';
+import type { LaunchSplash } from '../app/startup/SplashHold.ts';
 import {
   BannerSlot,
   Monetisation,
@@ -17,6 +17,7 @@ import {
 } from '../monetisation/index.ts';
 import { platformAdNetwork } from '../platform/ads/index.ts';
 import { openLink } from '../screens/index.ts';
+import { runtimeSettings } from '../app/settings.ts';
 import type { PlatformPorts } from './platformPorts.ts';
 
 /** What the rest of the app uses of the monetisation side once it is set up. */
@@ -36,9 +37,10 @@ export interface MonetisationSide {
 export async function startMonetisationSide(
   config: AppConfig,
   ports: PlatformPorts,
-  splash: SplashHold,
+  splash: LaunchSplash,
   reportError: (error: unknown) => void,
-  warmUp: boolean,
+  /** Whether an interstitial is loaded ahead of its first use; the build's setting by default. */
+  warmUp: boolean = runtimeSettings.interstitialWarmUp,
 ): Promise<MonetisationSide> {
   const monetisation = new Monetisation({ ...ports, adNetwork: platformAdNetwork(), reportError });
   try {

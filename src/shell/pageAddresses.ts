@@ -4,6 +4,7 @@ import type { AppConfig } from '../app/config/AppConfig.ts';
 import { activityByRoute } from '../app/config/lookup.ts';
 import type { Navigator } from '../app/navigator/Navigator.ts';
 import { readWatchAddress, watchAddress } from '../video/links/watchAddress.ts';
+import { baseAddress, routeAddress } from './routeAddress.ts';
 
 /** Builds the player page an address names, over the list of its activity. */
 export type WatchPageBuilder = (
@@ -20,18 +21,16 @@ export type WatchPageBuilder = (
  */
 export class PageAddresses {
   private readonly base: string;
+  /** The address of a named page (`routeAddress`). */
+  readonly addressOfRoute: (route: string) => string;
 
   constructor(
     private readonly config: AppConfig,
     base: string,
     private readonly watchPage: WatchPageBuilder,
   ) {
-    this.base = base.endsWith('/') ? base : `${base}/`;
-  }
-
-  addressOfRoute(route: string): string {
-    if (route === this.config.initialRoute) return this.base;
-    return `${this.base}${encodeURI(route.replace(/^\/+/, ''))}`;
+    this.base = baseAddress(base);
+    this.addressOfRoute = routeAddress(config.initialRoute, base);
   }
 
   /** The addresses of the pages an outside link opens above the first page, bottom first. */

@@ -1,15 +1,20 @@
-import { Capacitor } from '@capacitor/core';
-import { sharedAnalytics } from '../platform/analytics/index.ts';
-import { CapacitorDevice } from '../platform/device/index.ts';
-import { FetchHttp } from '../platform/http/index.ts';
-import { appLifecycle, CapacitorAppLinks, type AppLinksPort } from '../platform/lifecycle/index.ts';
-import { platformUrlLauncher, type UrlLauncher } from '../platform/launcher/index.ts';
-import { CapacitorNetwork, type NetworkPort } from '../platform/network/index.ts';
-import { WebPermissions } from '../platform/permissions/index.ts';
-import { sharedPreferenceStore } from '../platform/preferences/index.ts';
-import { appShare, type SharePort } from '../platform/share/index.ts';
-import { platformStatusBar, type StatusBarPort } from '../platform/statusbar/index.ts';
+import type { AppLinksPort } from '../platform/lifecycle/AppLinksPort.ts';
+import type { HttpPort } from '../platform/http/HttpPort.ts';
+import type { NetworkPort } from '../platform/network/NetworkPort.ts';
+import type { PermissionPort } from '../platform/permissions/PermissionPort.ts';
+import type { SharePort } from '../platform/share/SharePort.ts';
+import type { LaunchSplash } from '../app/startup/SplashHold.ts';
+import type { StatusBarPort } from '../platform/statusbar/StatusBarPort.ts';
+import type { UrlLauncher } from '../platform/launcher/UrlLauncher.ts';
 import type { MonetisationDeps } from '../monetisation/index.ts';
+// Each of these is a file of its own: the folders' index files also name the native
+// implementations, whose platform code the web's first script does without.
+import { WebDevice } from '../platform/device/WebDevice.ts';
+import { WebLifecycle } from '../platform/lifecycle/WebLifecycle.ts';
+import { webUrlLauncher } from '../platform/launcher/webUrlLauncher.ts';
+import { LocalAnalytics } from '../platform/analytics/LocalAnalytics.ts';
+import { WebPreferenceStore } from '../platform/preferences/WebPreferenceStore.ts';
+import { WebStatusBar } from '../platform/statusbar/WebStatusBar.ts';
 
 /** The ad network is made with the monetisation side, whose code loads after the first page. */
 export interface PlatformPorts extends Omit<MonetisationDeps, 'reportError' | 'adNetwork'> {
@@ -21,22 +26,83 @@ export interface PlatformPorts extends Omit<MonetisationDeps, 'reportError' | 'a
   readonly statusBar: StatusBarPort;
 }
 
+/** The platform the app runs on: its ports, its launch splash and its back button. */
+export interface Platform {
+  readonly native: boolean;
+  readonly ports: PlatformPorts;
+  /** The launch splash, held until the first page is drawn; `report` hears its failures. */
+  holdSplash(report: (error: unknown) => void): LaunchSplash;
+  /** The system's back button, where there is one: `back` says whether a page was left. */
+  bindBackButton(back: () => boolean): void;
+}
+
+/** The web's ports whose code waits until first used (or the first idle moment). */
+export interface LaterWebPorts {
+  readonly http: HttpPort;
+  readonly permissions: PermissionPort;
+  readonly network: NetworkPort;
+  readonly share: SharePort;
+}
+
 /**
- * The platform's own implementation of every port, one each for the run. The HTTP client is
- * the one all requests of the app go through.
+ * The web platform. The ports the first page may use are here from the start (preferences,
+ * lifecycle, launcher, status bar: small, and needing no platform code); the others load
+ * their code with `load` on first use, and each call waits for it. `load` is asked once;
+ * after a failure (offline) the next call asks again.
  */
-export function platformPorts(): PlatformPorts {
+export function webPlatform(load: () => Promise<LaterWebPorts>): Platform & {
+  /** Loads the later ports' code ahead of their first use; a failure waits for that use. */
+  preload(): void;
+} {
+  let loading: Promise<LaterWebPorts> | undefined;
+  const later = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const ports: PlatformPorts = {
+    device: new WebDevice(),
+    http: { getText: (url, options) => later().then((p) => p.http.getText(url, options)) },
+    lifecycle: new WebLifecycle(),
+    permissions: {
+      status: (permission) => later().then((p) => p.permissions.status(permission)),
+      request: (permissions) => later().then((p) => p.permissions.request(permissions)),
+    },
+    preferences: new WebPreferenceStore(),
+    analytics: new LocalAnalytics(),
+    network: {
+      onChange: (listener) => {
+        let cancel: (() => void) | undefined;
+        let cancelled = false;
+        later().then(
+          (p) => {
+            if (!cancelled) cancel = p.network.onChange(listener);
+          },
+          // no connection events without their code: what waits for one waits as offline
+          () => undefined,
+        );
+        return () => {
+          cancelled = true;
+          cancel?.();
+        };
+      },
+      isHostReachable: (host) => later().then((p) => p.network.isHostReachable(host)),
+    },
+    launcher: webUrlLauncher(),
+    share: {
+      canShare: (content) => later().then((p) => p.share.canShare(content)),
+      share: (content) => later().then((p) => p.share.share(content)),
+      copy: (text) => later().then((p) => p.share.copy(text)),
+    },
+    appLinks: null,
+    statusBar: new WebStatusBar(),
+  };
   return {
-    device: new CapacitorDevice(),
-    http: new FetchHttp(),
-    lifecycle: appLifecycle(),
-    permissions: new WebPermissions(),
-    preferences: sharedPreferenceStore(),
-    analytics: sharedAnalytics(),
-    network: new CapacitorNetwork(),
-    launcher: platformUrlLauncher(),
-    share: appShare(),
-    appLinks: Capacitor.isNativePlatform() ? new CapacitorAppLinks() : null,
-    statusBar: platformStatusBar(),
+    native: false,
+    ports,
+    // a page in a browser has no launch splash: its first page shows once it is drawn
+    holdSplash: () => ({ pageDrawn: () => {}, delay: () => {}, release: () => {} }),
+    bindBackButton: () => {},
+    preload: () => void later().catch(() => undefined),
   };
 }

@@ -1,5 +1,6 @@
-import { Box, Button, Paper, Typography } from '@mui/material';
+import { Paper, Typography } from '@mui/material';
 import { useId } from 'react';
+import { TextButton } from '../screens/index.ts';
 
 export const TRY_AGAIN = 'Try again';
 
@@ -7,7 +8,7 @@ export const TRY_AGAIN = 'Try again';
 export function ErrorPanel(props: { title: string; message: string; onTryAgain: () => void }) {
   const titleId = useId();
   return (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 5 }}>
+    <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 40 }}>
       <Paper
         role="alert"
         aria-labelledby={titleId}
@@ -20,10 +21,10 @@ export function ErrorPanel(props: { title: string; message: string; onTryAgain: 
         <Typography variant="body1" sx={{ px: 3, whiteSpace: 'pre-line' }}>
           {props.message}
         </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-          <Button onClick={props.onTryAgain}>{TRY_AGAIN}</Button>
-        </Box>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+          <TextButton onClick={props.onTryAgain}>{TRY_AGAIN}</TextButton>
+        </div>
       </Paper>
-    </Box>
+    </div>
   );
 }

@@ -3,10 +3,12 @@
  * plugins that make files the worker stores on first use name them here, and the worker's
  * build drops them from its list through `manifestTransform`.
  *
- * The page registers the worker itself: what the first visit loaded before the worker took
- * it over (parts fetched ahead while the page was idle, fonts drawn) never passed through the
- * worker, so the page hands those addresses to it then, to be kept as if the worker had
- * fetched them (its runtime cache rules decide how).
+ * The page registers the worker itself, at its first idle moment, with the code of
+ * `virtual:offline-worker` (a chunk of its own, so the first page's script does without it;
+ * a development server's module registers nothing). What the first visit loaded before the
+ * worker took it over (parts fetched ahead while the page was idle, fonts drawn) never passed
+ * through the worker, so the page hands those addresses to it then, to be kept as if the
+ * worker had fetched them (its runtime cache rules decide how).
  */
 import type { Plugin } from 'vite';
 import { checkedDefinition } from './appPlugin.ts';
@@ -24,13 +26,14 @@ export interface PrecachePlugin {
   readonly manifestTransform: ManifestTransform;
 }
 
-const REGISTER_SCRIPT = 'registerSW.js';
+const REGISTER_MODULE = 'virtual:offline-worker';
+const RESOLVED_REGISTER_MODULE = `\0${REGISTER_MODULE}`;
 
-/** The registration script; `filed` matches the site paths the worker's runtime cache keeps. */
-function registerScript(base: string, filed: RegExp): string {
-  return `if ('serviceWorker' in navigator) {
+/** The registration module; `filed` matches the site paths the worker's runtime cache keeps. */
+function registerModule(base: string, filed: RegExp): string {
+  return `export function registerOfflineWorker() {
+  if (!('serviceWorker' in navigator)) return Promise.resolve();
   const worker = navigator.serviceWorker;
-  addEventListener('load', () => worker.register(${JSON.stringify(`${base}sw.js`)}, { scope: ${JSON.stringify(base)} }));
   if (worker.controller === null)
     worker.addEventListener('controllerchange', () => {
       const urlsToCache = performance.getEntriesByType('resource').map((e) => e.name).filter((u) => {
@@ -39,6 +42,7 @@ function registerScript(base: string, filed: RegExp): string {
       });
       worker.controller?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } });
     }, { once: true });
+  return worker.register(${JSON.stringify(`${base}sw.js`)}, { scope: ${JSON.stringify(base)} }).then(() => {});
 }
 `;
 }
@@ -46,26 +50,25 @@ function registerScript(base: string, filed: RegExp): string {
 export function precachePlugin(options: { cwd: string; filed: RegExp }): PrecachePlugin {
   const cachedOnUse = new Set<string>();
   let base = '/';
+  let building = false;
   const plugin: Plugin = {
     name: 'offline-worker-precache',
-    apply: 'build',
     configResolved(config) {
       base = config.base;
+      building = config.command === 'build';
     },
-    transformIndexHtml(html, ctx) {
-      // the player's host page is never the app shell
-      if (!ctx.path.endsWith('/index.html') && ctx.path !== '/') return html;
-      return {
-        html,
-        tags: [{ tag: 'script', attrs: { src: `${base}${REGISTER_SCRIPT}`, defer: true } }],
-      };
+    resolveId(id) {
+      return id === REGISTER_MODULE ? RESOLVED_REGISTER_MODULE : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_REGISTER_MODULE) return undefined;
+      // a development server has no worker: its pages always come from the network
+      return building
+        ? registerModule(base, options.filed)
+        : 'export function registerOfflineWorker() { return Promise.resolve(); }';
     },
     generateBundle(_options, bundle) {
-      this.emitFile({
-        type: 'asset',
-        fileName: REGISTER_SCRIPT,
-        source: registerScript(base, options.filed),
-      });
+      if (!building) return;
       const definition = checkedDefinition(options.cwd);
       if (definition === undefined) return;
       const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));

@@ -15,6 +15,9 @@ const realClock: SplashClock = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** What start-up tells the launch splash: the first page drawn, a delay, a failed start. */
+export type LaunchSplash = Pick<SplashHold, 'pageDrawn' | 'delay' | 'release'>;
+
 /**
  * Keeps the launch splash up until the first page is drawn and, when a splash delay arrives
  * while it is still up, until that delay has passed since launch. It is hidden once; delays

@@ -1,12 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
-// The plugin would fetch its web code on first use, a request of its own that fails once
-// the device has gone offline after start: every read and write of the run would then fail.
-// Taken in with this module.
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import type { PreferenceStore } from './PreferenceStore.ts';
+import { WebPreferenceStore } from './WebPreferenceStore.ts';
 
 type StorePlugin = Pick<PreferencesPlugin, 'get' | 'set' | 'remove'>;
+
+/**
+ * On the web, our own local-storage store instead of the plugin's: the plugin would fetch its
+ * web code on first use, a request of its own that fails once the device has gone offline
+ * after start, and every read and write of the run would then fail.
+ */
+function webPlugin(store: WebPreferenceStore): StorePlugin {
+  return {
+    get: async ({ key }) => ({ value: await store.get(key) }),
+    set: ({ key, value }) => store.set(key, value),
+    remove: ({ key }) => store.remove(key),
+  };
+}
 
 /** The platform store: local storage on the web, the app's shared preferences on Android. */
 export class CapacitorPreferenceStore implements PreferenceStore {
@@ -14,7 +24,8 @@ export class CapacitorPreferenceStore implements PreferenceStore {
 
   constructor(options: { plugin?: StorePlugin; platform?: string } = {}) {
     const platform = options.platform ?? Capacitor.getPlatform();
-    this.plugin = options.plugin ?? (platform === 'web' ? new PreferencesWeb() : Preferences);
+    this.plugin =
+      options.plugin ?? (platform === 'web' ? webPlugin(new WebPreferenceStore()) : Preferences);
   }
 
   async get(key: string): Promise<string | null> {

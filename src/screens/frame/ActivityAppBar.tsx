@@ -1,10 +1,10 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import MoreVert from '@mui/icons-material/MoreVert';
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Toolbar, Typography } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
 import { lazyPart, type AppBarAction, type Theme } from '../../app/index.ts';
 import { AppIcon } from '../icons/AppIcon.tsx';
+import { ICON_PATHS } from '../icons/iconPaths.ts';
+import { PathIcon } from '../icons/PathIcon.tsx';
+import { BarButton } from './BarButton.tsx';
 import { appBarLook } from './appBarLook.ts';
 import { layoutActions } from './layoutActions.ts';
 
@@ -37,7 +37,7 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
   const [menuOpened, setMenuOpened] = useState(false);
   if (menuAnchor !== null && !menuOpened) setMenuOpened(true);
   const menuId = useId();
-  const iconSx = { color: look.iconColor };
+  const iconColor = look.iconColor;
   const shadow = props.elevated ?? look.shadow;
 
   return (
@@ -58,14 +58,14 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
         disableGutters
       >
         {props.leading === 'back' && (
-          <IconButton aria-label="Back" onClick={props.onBack} sx={iconSx}>
-            <ArrowBack sx={{ fontSize: look.iconSize }} />
-          </IconButton>
+          <BarButton label="Back" onClick={props.onBack} color={iconColor}>
+            <PathIcon path={ICON_PATHS.arrowBack} size={look.iconSize} />
+          </BarButton>
         )}
         {props.leading === 'drawer' && (
-          <IconButton aria-label="Open navigation menu" onClick={props.onOpenDrawer} sx={iconSx}>
-            <MenuIcon sx={{ fontSize: look.iconSize }} />
-          </IconButton>
+          <BarButton label="Open navigation menu" onClick={props.onOpenDrawer} color={iconColor}>
+            <PathIcon path={ICON_PATHS.menu} size={look.iconSize} />
+          </BarButton>
         )}
         <Typography
           component="h1"
@@ -75,27 +75,27 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
           {props.title}
         </Typography>
         {icons.map((action, i) => (
-          <IconButton
+          <BarButton
             key={`${action.kind}-${i}`}
-            aria-label={action.label}
+            label={action.label}
             onClick={() => props.onAction(action)}
-            sx={iconSx}
+            color={iconColor}
           >
             <AppIcon icon={action.icon} size={look.iconSize} />
-          </IconButton>
+          </BarButton>
         ))}
         {overflow.length > 0 && (
           <>
-            <IconButton
-              aria-label="More options"
+            <BarButton
+              label="More options"
               aria-haspopup="menu"
               aria-controls={menuAnchor ? menuId : undefined}
               aria-expanded={menuAnchor ? true : undefined}
               onClick={(e) => setMenuAnchor(e.currentTarget)}
-              sx={iconSx}
+              color={iconColor}
             >
-              <MoreVert sx={{ fontSize: look.iconSize }} />
-            </IconButton>
+              <PathIcon path={ICON_PATHS.moreVert} size={look.iconSize} />
+            </BarButton>
             {menuOpened && (
               <OverflowMenu
                 id={menuId}

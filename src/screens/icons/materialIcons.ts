@@ -1,14 +1,11 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Info from '@mui/icons-material/Info';
-import Search from '@mui/icons-material/Search';
-import type { SvgIconComponent } from '@mui/icons-material';
+import { ICON_PATHS } from './iconPaths.ts';
 
 /**
  * The definition's material code points belong to the toolkit's own icon font, not to the
- * public icon font, so each is mapped to the icon of the same meaning.
+ * public icon font, so each is mapped to the drawing of the icon of the same meaning.
  */
-export const MATERIAL_ICONS: ReadonlyMap<number, SvgIconComponent> = new Map([
-  [59354, Info],
-  [58792, ArrowBack],
-  [59828, Search],
+export const MATERIAL_ICONS: ReadonlyMap<number, string> = new Map([
+  [59354, ICON_PATHS.info],
+  [58792, ICON_PATHS.arrowBack],
+  [59828, ICON_PATHS.search],
 ]);

@@ -1,4 +1,6 @@
-import { platformUrlLauncher, type UrlLauncher } from '../../platform/launcher/index.ts';
+import type { UrlLauncher } from '../../platform/launcher/UrlLauncher.ts';
+// the file itself: the folder's index names the native launcher too, with its platform code
+import { webUrlLauncher } from '../../platform/launcher/webUrlLauncher.ts';
 
 let launcher: UrlLauncher | undefined;
 
@@ -13,7 +15,7 @@ export function setUrlLauncher(next: UrlLauncher): void {
  * reporting. The failure is the text itself, as callers and reports expect.
  */
 export async function openLink(target: string): Promise<void> {
-  launcher ??= platformUrlLauncher();
+  launcher ??= webUrlLauncher();
   if ((await launcher.canOpen(target)) !== true) {
     // eslint-disable-next-line @typescript-eslint/only-throw-error -- the failure is the text, as reports show it
     throw `Could not launch ${target}`;
