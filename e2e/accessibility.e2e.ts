@@ -85,3 +85,39 @@ describe('focus comes back to the control that opened', () => {
     await context.close();
   });
 });
+
+describe('keyboard', () => {
+  const focusedName = (page: Page) =>
+    page.evaluate(() => document.activeElement?.textContent ?? null);
+
+  it("reaches the player's tabs at one stop and switches them with the arrows and Enter", async () => {
+    const { page, context } = await openApp('melodeck');
+    await page.getByRole('button', { name: 'Melodeck', exact: true }).click();
+    const list = page.locator('[data-page="/youtube_1621027389_2b4b34a55f"]');
+    await list.getByRole('listitem').first().getByRole('button').click();
+    const player = page.locator('[data-page="page"]');
+    const description = player.getByRole('tab', { name: 'Description' });
+    const playlist = player.getByRole('tab', { name: 'Playlist' });
+    await player.getByRole('slider', { name: 'Seek' }).waitFor();
+    await description.focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedName(page)).toBe('Playlist');
+    expect(await description.getAttribute('aria-selected')).toBe('true');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => playlist.getAttribute('aria-selected')).toBe('true');
+    // the pages slide over to the playlist
+    const pages = player.locator('[data-tab-pages]');
+    await expect
+      .poll(() => pages.evaluate((el) => el.scrollLeft >= el.scrollWidth - el.clientWidth - 1))
+      .toBe(true);
+    await page.keyboard.press('Home');
+    expect(await focusedName(page)).toBe('Description');
+    await page.keyboard.press('End');
+    // out of the strip and back: one stop, at the selected tab
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('Playlist');
+    await context.close();
+  });
+});

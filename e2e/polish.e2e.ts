@@ -47,7 +47,7 @@ describe('contrast, for any palette', () => {
       const tab = player.getByRole('tab', { selected: true });
       expect(await contrastOf(tab)).toBeGreaterThanOrEqual(4.5);
       expect(
-        await contrastOf(player.locator('.MuiTabs-indicator'), 'background-color'),
+        await contrastOf(player.locator('.player-tab-indicator'), 'background-color'),
       ).toBeGreaterThanOrEqual(3);
       expect(await contrastOf(player.locator('a').first())).toBeGreaterThanOrEqual(4.5);
       expect(

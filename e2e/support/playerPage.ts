@@ -132,34 +132,37 @@ export async function playedIn(layer: Locator): Promise<void> {
 }
 
 /**
- * The scroll container of the video list, scrolled to `top`, and at rest again: while a list
- * moves, and for a moment after, its rows take no tap (a tap that stops a fling opens nothing),
- * and a tap retried then would scroll the row into view again.
+ * Scrolls the list to `top`, and waits until it is at rest there. The list may hold only its
+ * first page yet, too short to reach there: it loads the next one as the end comes near, so
+ * the scroll is made again until the list has grown far enough.
  */
 export async function scrollList(page: Page, top: number): Promise<void> {
-  await page.locator(VIDEO_PAGE).evaluate(async (root, to) => {
-    const scroller = [...root.querySelectorAll<HTMLElement>('*')].find(
-      (e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
-    );
-    if (!scroller) throw new Error('The list does not scroll');
-    const scrolled = new Promise((done) =>
-      scroller.addEventListener('scroll', done, { once: true }),
-    );
-    const from = scroller.scrollTop;
-    scroller.scrollTop = to;
-    if (scroller.scrollTop === from) return;
-    await scrolled;
-  }, top);
+  await page.waitForFunction(
+    (to) => {
+      const root = document.querySelector(to.list)!;
+      const scroller = [...root.querySelectorAll<HTMLElement>('*')].find(
+        (e) => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
+      );
+      if (!scroller) return false;
+      scroller.scrollTop = to.top;
+      return Math.abs(scroller.scrollTop - to.top) < 1;
+    },
+    { list: VIDEO_PAGE, top },
+    { polling: 100 },
+  );
   await listAtRest(page.locator(VIDEO_PAGE));
 }
 
 /**
- * Until the rows of a list that has moved take taps again. A tap on them before would be
- * retried by scrolling its row into view anew, and a press that a scroll then overtakes ends
- * on the list, not the row: nothing opens, though the tap was sent.
+ * Until the rows of a list that has moved take taps again: while a list moves, and for a
+ * moment after, its rows take none (a tap that stops a fling opens nothing). A tap on them
+ * before would be retried by scrolling its row into view anew, and a press that a scroll then
+ * overtakes ends on the list, not the row: nothing opens, though the tap was sent.
  */
 export async function listAtRest(list: Locator): Promise<void> {
   await list.getByRole('list', { name: 'Videos' }).evaluate(async (rows: HTMLElement) => {
+    // a scroll made just now is told to the list in the next frame, before its callbacks
+    await new Promise((done) => requestAnimationFrame(done));
     while (rows.style.pointerEvents === 'none') await new Promise((done) => setTimeout(done, 20));
   });
 }

@@ -1,4 +1,5 @@
-import { Box, Divider, Stack } from '@mui/material';
+import { Box, Stack } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo } from 'react';
 import {
   runtimeSettings,
@@ -19,6 +20,7 @@ import { PlaybackSpeedMenu } from './PlaybackSpeedMenu.tsx';
 import { PlayerSnack, usePlayerNotice } from './PlayerSnack.tsx';
 import { PlayerTabs } from './PlayerTabs.tsx';
 import { PlayerView } from './PlayerView.tsx';
+import { PLAYER_CLASS, playerSheet } from './playerSheet.ts';
 import { PlaylistTab } from './PlaylistTab.tsx';
 import { SeekBar } from './SeekBar.tsx';
 import { LINK_COPIED, SHARE_FAILED, ShareButton } from './ShareButton.tsx';
@@ -28,8 +30,6 @@ import { useAfterFirstPaint } from './useAfterFirstPaint.ts';
 import { usePlayerKeys } from './usePlayerKeys.ts';
 import { usePlayerSession } from './usePlayerSession.ts';
 import { useWatchMemory } from './useWatchMemory.ts';
-
-const LANDSCAPE = '@container (orientation: landscape)';
 
 /** Where the player host page is served: beside the app's own page. */
 function hostPageUrl(): string {
@@ -50,6 +50,7 @@ export function PlayerScreen(props: {
   const { activity, items, index } = props;
   const item = items[index];
   const { reportError } = useAppServices();
+  const sheet = playerSheet(useTheme());
   // Fixed for the visit: the player is created once, for the video tapped.
   const playlist = useMemo(
     () => playerPlaylist(items.map((i) => i.videoId)),
@@ -95,19 +96,13 @@ export function PlayerScreen(props: {
   return (
     // a size container: on a screen wider than tall (a phone on its side) the player and its
     // controls sit side by side, so every control stays on screen
-    <Box
-      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', containerType: 'size' }}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          [LANDSCAPE]: { flexDirection: 'row' },
-        }}
-      >
-        <Box sx={{ flex: '0 0 auto', [LANDSCAPE]: { width: 'min(55cqw, 100cqh * 16 / 9)' } }}>
+    <div className={sheet.scope}>
+      {/* hoisted into the document's head once per theme, and kept for later visits */}
+      <style href={sheet.scope} precedence="player">
+        {sheet.css}
+      </style>
+      <div className={PLAYER_CLASS.layout}>
+        <div className={PLAYER_CLASS.videoColumn}>
           <PlayerView
             key={address}
             address={address}
@@ -115,22 +110,10 @@ export function PlayerScreen(props: {
             start={session.start}
             load={complete}
           />
-        </Box>
-        {/* On the card colour: the page's background picture would swallow the text. */}
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            bgcolor: 'background.paper',
-            color: 'text.primary',
-            // too short for everything: the controls scroll, and the tab pages keep some room
-            overflowY: 'auto',
-            '& > [data-tab-pages]': { minHeight: 56 },
-          }}
-        >
+        </div>
+        {/* On the card colour: the page's background picture would swallow the text. Too
+            short for everything: the controls scroll, and the tab pages keep some room. */}
+        <div className={PLAYER_CLASS.controls}>
           <PlayerTabs
             description={
               complete && (
@@ -153,7 +136,7 @@ export function PlayerScreen(props: {
               )
             }
           />
-          <Divider />
+          <hr className={PLAYER_CLASS.divider} />
           {complete && (
             <>
               <SeekBar cubit={session.player} />
@@ -179,10 +162,10 @@ export function PlayerScreen(props: {
               </Stack>
             </>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
       <PlayerSnack notice={notice} onClose={hide} />
-    </Box>
+    </div>
   );
 }
 

@@ -27,17 +27,19 @@ export function PlayerSnack(props: {
   onClose: () => void;
 }) {
   const { notice, onClose } = props;
+  // each notice is a snack bar of its own (keyed), so without one there is nothing to draw
+  if (notice === null) return null;
   return (
     <Snackbar
-      key={notice?.key}
-      open={notice !== null}
+      key={notice.key}
+      open
       autoHideDuration={NOTICE_MS}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') onClose();
       }}
-      message={notice?.message}
+      message={notice.message}
       action={
-        notice?.action === undefined ? undefined : (
+        notice.action === undefined ? undefined : (
           <Button
             // the snack bar's own light text: readable on its dark surface in any palette
             color="inherit"

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { useCubit } from '../../../state/index.ts';
 import type { FrameChannel } from '../FrameChannel.ts';
 import type { PlayerStartWatch } from '../PlayerStartWatch.ts';
+import { PLAYER_CLASS } from './playerSheet.ts';
 
 /**
  * The player host page in a full-width 16:9 frame. The frame sends its origin as referrer and
@@ -31,15 +32,7 @@ export function PlayerView(props: {
   };
   const failed = state.kind === 'PlayerStartFailed';
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: '100%',
-        aspectRatio: '16 / 9',
-        bgcolor: '#000',
-        flex: '0 0 auto',
-      }}
-    >
+    <div className={PLAYER_CLASS.video}>
       {props.load !== false && (
         <iframe
           key={attempt}
@@ -81,6 +74,6 @@ export function PlayerView(props: {
           </Button>
         </Box>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,11 @@
 import { Box, Slider, Stack, Typography, alpha } from '@mui/material';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { fieldsOf } from '../PlaybackState.ts';
 import type { PlayerCubit } from '../PlayerCubit.ts';
 import { formatDuration, isShowableTime } from './formatDuration.ts';
 import { usePlayback } from './usePlayback.ts';
+
+const BUFFERED = '--buffered';
 
 /**
  * Position, buffered extent and duration, with elapsed and total time below. Dragging shows
@@ -35,11 +37,14 @@ export function SeekBar({ cubit }: { cubit: PlayerCubit }) {
           setDragged(null);
           cubit.controller.seekTo(value);
         }}
+        // the buffered extent as a custom property: the rule stays one rule however it moves,
+        // where a rule written with the figure in it would be a new rule for every report
+        style={{ [BUFFERED]: `${bufferedPercent}%` } as CSSProperties}
         sx={(theme) => ({
           py: 1,
           '& .MuiSlider-rail': {
             opacity: 1,
-            background: `linear-gradient(to right, ${alpha(theme.palette.primary.main, 0.45)} ${bufferedPercent}%, ${alpha(theme.palette.primary.main, 0.15)} ${bufferedPercent}%)`,
+            background: `linear-gradient(to right, ${alpha(theme.palette.primary.main, 0.45)} var(${BUFFERED}), ${alpha(theme.palette.primary.main, 0.15)} var(${BUFFERED}))`,
           },
         })}
       />

@@ -4,6 +4,7 @@ import { FrameChannel } from '../FrameChannel.ts';
 import { PlayerSession } from '../PlayerSession.ts';
 import { timerSchedule } from '../PlayerStartWatch.ts';
 import { VideoMetadataReader } from '../VideoMetadataReader.ts';
+import { afterFirstFrame } from './afterFirstFrame.ts';
 
 export interface SessionParts extends Closable {
   readonly session: PlayerSession;
@@ -22,7 +23,7 @@ export interface SessionSettings {
 function create(settings: SessionSettings): SessionParts {
   const channel = new FrameChannel(settings.hostOrigin, window);
   const reader = new VideoMetadataReader(settings.http, settings.apiBaseUrl, settings.apiKey);
-  const session = new PlayerSession(channel, reader, {
+  const session = new PlayerSession(channel, afterFirstFrame(reader), {
     tappedVideoId: settings.tappedVideoId,
     schedule: timerSchedule,
     report: settings.reportError,
