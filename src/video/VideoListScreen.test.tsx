@@ -129,6 +129,24 @@ describe('VideoListScreen', () => {
     expect(picture(10)).not.toBeNull();
   });
 
+  it('takes no tap while the list moves, but keeps taps after a jump alone', async () => {
+    show(() => jsonAnswer(playlistAnswer(itemsFrom(0, 50))));
+    await screen.findAllByRole('listitem');
+    const scroller = screen.getByTestId('video-list');
+    const rows = screen.getByRole('list');
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    scrollTo(400);
+    expect(rows.style.pointerEvents).toBe('');
+    scrollTo(450);
+    expect(rows.style.pointerEvents).toBe('none');
+    await act(() => new Promise((r) => setTimeout(r, SCROLL_SETTLE_MS + 100)));
+    expect(rows.style.pointerEvents).toBe('');
+  });
+
   it('opens the player with the tapped index and the loaded items', async () => {
     const { onOpen } = show(() => jsonAnswer(firstPage));
     fireEvent.click(await screen.findByRole('button', { name: 'Video v2' }));

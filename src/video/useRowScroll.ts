@@ -15,8 +15,8 @@ export interface RowScroll {
 
 /**
  * Follows the scroller's offset in steps of a row (`rowPx`), so that scrolling within a row
- * draws nothing again, and calls `onScroll` on every scroll event. While the list moves, and
- * for `SCROLL_SETTLE_MS` after, the rows of `listRef` take no pointer: a pointer resting over
+ * draws nothing again, and calls `onScroll` on every scroll event. While the list moves (from
+ * its second scroll event in a row on), and for `SCROLL_SETTLE_MS` after, the rows of `listRef` take no pointer: a pointer resting over
  * a list that moves under it would otherwise make each frame work out which row it is over
  * and send enter and leave events to every row passing beneath it; a tap that stops a fling
  * opens nothing, as in a native list. A list moving faster than `FLING_PX_PER_MS` is `flung`
@@ -45,7 +45,10 @@ export function useRowScroll(
     let lastOffset = 0;
     let fast = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const rows = (pointer: string) => {
+    let held = false;
+    const rows = (pointer: 'none' | '') => {
+      if (held === (pointer === 'none')) return;
+      held = !held;
       if (listRef.current !== null) listRef.current.style.pointerEvents = pointer;
     };
     const setFast = (now: boolean) => {
@@ -68,9 +71,11 @@ export function useRowScroll(
       const now = performance.now();
       const offset = el.scrollTop;
       if (timer === null) {
-        rows('none');
+        // one jump alone (the list revealing a row, a row scrolled into view for the
+        // keyboard) keeps the pointer: a tap right after it must open what it lands on
         timer = setTimeout(settle, SCROLL_SETTLE_MS);
       } else {
+        rows('none');
         const speed = Math.abs(offset - lastOffset) / Math.max(1, now - lastScroll);
         setFast(speed > (fast ? FLING_ENDS_PX_PER_MS : FLING_PX_PER_MS));
       }
