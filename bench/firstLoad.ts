@@ -11,6 +11,38 @@ export interface FirstLoad {
 }
 
 /**
+ * The page's first idle moment, marked by asking for `markUrl`: the load event has fired, the
+ * main thread has nothing to do, and, on a prerendered page that asks for its app's script
+ * only once it has painted (the script named by `data-app`), that script has run. Without the
+ * last condition such a page would seem to need no script at all, when the app's entry and
+ * what it imports are what its first page needs to answer a tap.
+ */
+function firstIdleMarker(markUrl: string): string {
+  // given as text: it runs in the page, before the page's own scripts
+  return `(() => {
+    const ran = new Set();
+    const seen = (e) => { if (e.target instanceof HTMLScriptElement && e.target.src) ran.add(e.target.src); };
+    // a script's load and error events do not reach the window
+    document.addEventListener('load', seen, true);
+    document.addEventListener('error', seen, true);
+    const mark = () => requestIdleCallback(() => void fetch('${markUrl}').catch(() => {}));
+    addEventListener('load', () => {
+      const app = document.querySelector('script[data-app]')?.getAttribute('data-app');
+      const wanted = app ? new URL(app, location.href).href : null;
+      if (wanted === null || ran.has(wanted)) return mark();
+      const wait = (e) => {
+        if (e.target.src !== wanted) return;
+        document.removeEventListener('load', wait, true);
+        document.removeEventListener('error', wait, true);
+        mark();
+      };
+      document.addEventListener('load', wait, true);
+      document.addEventListener('error', wait, true);
+    });
+  })();`;
+}
+
+/**
  * Loads a page on a phone-sized viewport and lists what it fetched until its first idle moment:
  * the load event has fired and the page's main thread has had nothing to do.
  */
@@ -36,8 +68,7 @@ export async function measureFirstLoad(url: string, executablePath: string): Pro
       if (!idle) started.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other' });
     });
     cdp.on('Network.loadingFinished', (e) => finished.set(e.requestId, e.encodedDataLength));
-    await page.addInitScript(`addEventListener('load', () =>
-      requestIdleCallback(() => void fetch('/${FIRST_IDLE_MARK}').catch(() => {})));`);
+    await page.addInitScript(firstIdleMarker(`/${FIRST_IDLE_MARK}`));
     await page.goto(url, { waitUntil: 'load' });
     await firstIdle;
     // the answers of what was asked before the idle moment may still be on their way

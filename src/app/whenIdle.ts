@@ -12,16 +12,21 @@ let firstIdle: Promise<void> | undefined;
 
 /**
  * The page's first idle moment: its load event has fired (the first page, its fonts and
- * images are in) and the main thread then has nothing to do. What the first page does not
- * draw waits for it, so it never competes with the first paint or the first taps. An idle
- * callback alone is not enough: one asked for while the page is still loading can run
- * between two of its resources, before the page is complete.
+ * images are in), a frame has been drawn after it, and the main thread then has nothing to
+ * do. What the first page does not draw waits for it, so it never competes with the first
+ * paint or the first taps. An idle callback alone is not enough: one asked for while the page
+ * is still loading can run between two of its resources, before the page is complete; and
+ * where the app's script starts after the load event (it is asked for once the prerendered
+ * page has painted), the frame lets the app take its page over before the idle work begins.
  */
 export function afterFirstIdle(): Promise<void> {
   firstIdle ??= new Promise((done) => {
     const idle = () => whenIdle(done);
-    if (document.readyState === 'complete') idle();
-    else addEventListener('load', idle, { once: true });
+    // a hidden page draws no frames: it waits for idle alone
+    const afterFrame = () =>
+      document.visibilityState === 'hidden' ? idle() : requestAnimationFrame(idle);
+    if (document.readyState === 'complete') afterFrame();
+    else addEventListener('load', afterFrame, { once: true });
   });
   return firstIdle;
 }
