@@ -10,7 +10,7 @@ import {
   sampleTransition,
   translateYOf,
 } from './support/measure.ts';
-import { hostFrame, PLAYER_PAGE, VIDEO_PAGE } from './support/playerPage.ts';
+import { hostFrame, playedIn, PLAYER_PAGE, VIDEO_PAGE } from './support/playerPage.ts';
 import { RATE_DUE, reachRateDialog } from './support/screens.ts';
 import type { VariantName } from './support/variants.ts';
 
@@ -31,6 +31,8 @@ const APPS: readonly [VariantName, string, string][] = [
 async function openPlayer(page: Page, tile: string, list: string): Promise<Locator> {
   await page.getByRole('button', { name: tile, exact: true }).click();
   await page.locator(list).getByRole('listitem').first().waitFor();
+  // a row tapped while its page still slides in is retried by scrolling it into view
+  await playedIn(page.locator(list));
   await page.locator(list).getByRole('listitem').nth(1).getByRole('button').click();
   const player = page.locator(PLAYER);
   await player.getByRole('slider', { name: 'Seek' }).waitFor();
