@@ -80,10 +80,15 @@ describe('player screen', () => {
     }
     const before = (await received(host)).length;
     await player.getByRole('button', { name: 'Next', exact: true }).click();
+    // the stand-in's rate may still read 1.5 from before the next video: wait for the calls
     await host.waitForFunction(
-      () => (window as any).playerStandIn.player.getPlaybackRate() === 1.5,
+      (from) => (window as unknown as { received: string[] }).received.length >= from + 2,
+      before,
     );
     expect((await received(host)).slice(before)).toEqual(['next()', 'setPlaybackRate(1.5)']);
+    expect(
+      await host.evaluate(() => (window as any).playerStandIn.player.getPlaybackRate() as number),
+    ).toBe(1.5);
     await context.close();
   });
 
