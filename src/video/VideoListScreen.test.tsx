@@ -82,7 +82,13 @@ describe('VideoListScreen', () => {
     expect(screen.getByRole('button', { name: '<img src=x onerror=alert(1)>' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Untitled video 2' })).toBeTruthy();
     expect(document.querySelectorAll('img[src="x"]')).toHaveLength(0);
-    const thumbnail = rows[0]!.querySelector('img')!;
+    // the pictures are asked for once the first rows are on the screen, a frame later
+    const thumbnail = await waitFor(() => {
+      const img = rows[0]!.querySelector('img');
+      if (img === null) throw new Error('no picture asked for yet');
+      return img;
+    });
+    expect(document.querySelectorAll('img[src="x"]')).toHaveLength(0);
     expect(thumbnail.getAttribute('loading')).toBe('lazy');
     expect(thumbnail.getAttribute('decoding')).toBe('async');
     expect(screen.queryByRole('progressbar')).toBeNull();
