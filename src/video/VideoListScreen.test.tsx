@@ -25,6 +25,14 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
+/** A row's picture, which is asked for once the first rows are on the screen, a frame later. */
+const pictureOf = (row: HTMLElement) =>
+  waitFor(() => {
+    const img = row.querySelector('img');
+    if (img === null) throw new Error('no picture asked for yet');
+    return img;
+  });
+
 type Answer = (url: URL) => HttpResponse | Promise<HttpResponse>;
 
 /** The screen over a fake API; a 300 px screen asks for pages of 5. */
@@ -82,12 +90,7 @@ describe('VideoListScreen', () => {
     expect(screen.getByRole('button', { name: '<img src=x onerror=alert(1)>' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Untitled video 2' })).toBeTruthy();
     expect(document.querySelectorAll('img[src="x"]')).toHaveLength(0);
-    // the pictures are asked for once the first rows are on the screen, a frame later
-    const thumbnail = await waitFor(() => {
-      const img = rows[0]!.querySelector('img');
-      if (img === null) throw new Error('no picture asked for yet');
-      return img;
-    });
+    const thumbnail = await pictureOf(rows[0]!);
     expect(document.querySelectorAll('img[src="x"]')).toHaveLength(0);
     expect(thumbnail.getAttribute('loading')).toBe('lazy');
     expect(thumbnail.getAttribute('decoding')).toBe('async');
@@ -97,12 +100,7 @@ describe('VideoListScreen', () => {
   it('leaves an empty box where a thumbnail fails and keeps the row usable', async () => {
     const { onOpen } = show(() => jsonAnswer(playlistAnswer(itemsFrom(0, 1))));
     const row = await screen.findByRole('listitem');
-    // the picture is asked for once the first rows are on the screen
-    const picture = await waitFor(() => {
-      const img = row.querySelector('img');
-      if (img === null) throw new Error('no picture asked for yet');
-      return img;
-    });
+    const picture = await pictureOf(row);
     fireEvent.error(picture);
     expect(row.querySelector('img')).toBeNull();
     expect(within(row).getByTestId('thumbnail')).toBeTruthy();
