@@ -1,5 +1,4 @@
 import { appConfig } from './app/definition/appConfig.ts';
-import type { AppConfig } from './app/config/AppConfig.ts';
 import { consoleClient, ErrorReporter } from './app/startup/ErrorReporter.ts';
 import { isNativeShell } from './platform/device/isNativeShell.ts';
 import { silenceDebugPrint } from './platform/debug/debugPrint.ts';
@@ -31,15 +30,7 @@ function main(platform: Platform): void {
     console.error('The splash could not be hidden:', error),
   );
 
-  let config: AppConfig;
-  try {
-    config = appConfig();
-  } catch (error) {
-    // Before reporting exists there is nobody to tell but the console.
-    console.error('The app definition could not be built:', error);
-    splash.release();
-    return;
-  }
+  const config = appConfig();
 
   // The guarded zone: every uncaught error and rejection, from now on, is reported.
   const reporter = new ErrorReporter();
