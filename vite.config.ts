@@ -157,9 +157,11 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
-    // every engine that runs the app's worker preloads modules itself; one without that just
-    // fetches a lazily loaded part's modules when it is first drawn
-    modulePreload: { polyfill: false },
+    // No preloading helper in the first page's script (with the list of every later chunk it
+    // would carry): a lazily loaded part asks for the chunks it shares as it is parsed. The
+    // parts load at the first idle moment, ahead of their use, so that round trip falls
+    // there; the first page's script is what every visit waits for.
+    modulePreload: false,
     rollupOptions: {
       output: {
         // one name for the error-reporting client's chunks, so the offline worker can leave
