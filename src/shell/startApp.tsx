@@ -15,14 +15,10 @@ import { statusBarObserver } from '../app/startup/statusBarObserver.ts';
 import { setUrlLauncher } from '../screens/index.ts';
 import { afterFirstIdle } from '../app/whenIdle.ts';
 import { DeferredMonetisation } from './DeferredMonetisation.tsx';
-import {
-  LastPlayed,
-  ResumePositions,
-  VideoServicesScope,
-  type VideoServices,
-} from '../video/services.ts';
+import { LastPlayed, VideoServicesScope, type VideoServices } from '../video/services.ts';
 import { preloadPages } from './activityPages.tsx';
 import type { Platform } from './platformPorts.ts';
+import { lateResumePositions, loadResumePositionsCode } from './resumePositionsCode.ts';
 import { RootView } from './RootView.tsx';
 import { baseAddress, routeAddress } from './routeAddress.ts';
 import { routeTable } from './routeTable.tsx';
@@ -79,12 +75,17 @@ function startUserInterface(
     network: ports.network,
     reportError: report,
   };
-  const positions = new ResumePositions(ports.preferences, report);
-  // read when the first page is up: only the video pages show them, and what they record
-  // meanwhile stays in front of what is read
-  void afterFirstIdle().then(() => positions.load());
+  const positions = lateResumePositions(ports.preferences, report);
+  // read when the first page is up: only the video pages show them (their code waits for
+  // this code), and what they record meanwhile stays in front of what is read
+  void afterFirstIdle()
+    .then(loadResumePositionsCode)
+    .then(() => positions()?.load())
+    .catch(report);
   const videoServices: VideoServices = {
-    positions,
+    get positions() {
+      return positions();
+    },
     lastPlayed: new LastPlayed(),
     share: ports.share,
   };

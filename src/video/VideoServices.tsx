@@ -9,7 +9,7 @@ import type { ResumePositions, WatchedPosition } from './resume/ResumePositions.
  * optional, so a page renders without them (and tests need not build them).
  */
 export interface VideoServices {
-  readonly positions?: ResumePositions;
+  readonly positions?: ResumePositions | undefined;
   readonly lastPlayed?: LastPlayed;
   readonly share?: SharePort;
 }
