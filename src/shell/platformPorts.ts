@@ -5,6 +5,7 @@ import type { PermissionPort } from '../platform/permissions/PermissionPort.ts';
 import type { SharePort } from '../platform/share/SharePort.ts';
 import type { LaunchSplash } from '../app/startup/SplashHold.ts';
 import type { StatusBarPort } from '../platform/statusbar/StatusBarPort.ts';
+import type { statusBarObserver } from '../app/startup/statusBarObserver.ts';
 import type { UrlLauncher } from '../platform/launcher/UrlLauncher.ts';
 import type { MonetisationDeps } from '../monetisation/index.ts';
 // Each of these is a file of its own: the folders' index files also name the native
@@ -34,6 +35,11 @@ export interface Platform {
   holdSplash(report: (error: unknown) => void): LaunchSplash;
   /** The system's back button, where there is one: `back` says whether a page was left. */
   bindBackButton(back: () => boolean): void;
+  /**
+   * Keeps the system status bar in the top page's app bar colour, where the app colours it:
+   * the native app. A browser draws its own bars, so the web has none (nor its code).
+   */
+  readonly statusBarObserver?: typeof statusBarObserver;
 }
 
 /** The web's ports whose code waits until first used (or the first idle moment). */

@@ -18,6 +18,7 @@ import { appShare } from '../platform/share/index.ts';
 import { platformSplash } from '../platform/splash/index.ts';
 import { platformStatusBar } from '../platform/statusbar/index.ts';
 import { SplashHold } from '../app/startup/SplashHold.ts';
+import { statusBarObserver } from '../app/startup/statusBarObserver.ts';
 import type { LaterWebPorts, Platform } from './platformPorts.ts';
 
 /**
@@ -47,6 +48,7 @@ export function nativePlatform(): Platform {
         if (!back()) void App.exitApp();
       });
     },
+    statusBarObserver,
   };
 }
 

@@ -11,7 +11,6 @@ import { Navigator } from '../app/navigator/Navigator.ts';
 import { replayTaps, takeEarlyTaps } from '../app/startup/earlyTaps.ts';
 import type { ErrorReporter } from '../app/startup/ErrorReporter.ts';
 import type { LaunchSplash } from '../app/startup/SplashHold.ts';
-import { statusBarObserver } from '../app/startup/statusBarObserver.ts';
 import { setUrlLauncher } from '../screens/index.ts';
 import { afterFirstIdle } from '../app/whenIdle.ts';
 import { DeferredMonetisation } from './DeferredMonetisation.tsx';
@@ -57,15 +56,15 @@ function startUserInterface(
 ): void {
   const { ports } = platform;
   const report = (error: unknown) => reporter.report(error);
-  const statusBar = statusBarObserver(config, ports.statusBar, report);
+  const statusBar = platform.statusBarObserver?.(config, ports.statusBar, report);
   const navigator = new Navigator(
     routeTable(config),
     config.initialRoute,
-    [reporter.navigationObserver(), statusBar],
+    [reporter.navigationObserver(), ...(statusBar === undefined ? [] : [statusBar])],
     routeAddress(config.initialRoute, import.meta.env.BASE_URL),
   );
   // the first page's bar first: the pages an address opens then tell the observer themselves
-  statusBar.showFor(config.initialRoute);
+  statusBar?.showFor(config.initialRoute);
   if (platform.native) platform.bindBackButton(() => navigator.back());
   const services: AppServices = {
     bannerSlot: monetisation.bannerSlot,
