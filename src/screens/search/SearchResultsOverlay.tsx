@@ -1,8 +1,7 @@
-import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { lazyPart, useNavigationGate, useNavigator, type ActivityConfig } from '../../app/index.ts';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { lazyPart } from '../../app/index.ts';
 import { usePageResults } from './PageSearchScope.tsx';
 import { FADE, RESULTS_FADE_MS } from './resultsFade.ts';
-import type { SearchResultsState } from './SearchResultsHolder.ts';
 
 export { RESULTS_FADE_MS };
 
@@ -21,9 +20,6 @@ const CONTENT_COVERED: CSSProperties = {
 };
 const CONTENT_SHOWN: CSSProperties = { ...COLUMN, opacity: 1, transition: FADE };
 
-const NO_RESULTS: SearchResultsState = { kind: 'SearchResultsNone', activities: [] };
-const noSubscription = () => () => {};
-
 /**
  * The area under the app bar: the page's own content, or, while the page has search results,
  * the results in its place. The content stays mounted underneath, so it comes back as it was.
@@ -36,26 +32,15 @@ export function SearchResultsOverlay(props: {
   resultsHeight?: string;
 }) {
   const holder = usePageResults();
-  const read = () => holder?.state ?? NO_RESULTS;
-  const state = useSyncExternalStore(holder?.subscribe ?? noSubscription, read, read);
-  const navigator = useNavigator();
-  const gate = useNavigationGate();
-  const showing = state.kind === 'SearchResultsList';
-  // The last results stay on screen while they fade out.
-  const [shown, setShown] = useState(state.activities);
-  if (showing && shown !== state.activities) setShown(state.activities);
-
-  const open = (activity: ActivityConfig) => void gate.pushActivity(() => navigator, activity);
-
+  const [covered, setCovered] = useState(false);
   return (
     <div style={{ ...COLUMN, position: 'relative' }}>
-      <div style={showing ? CONTENT_COVERED : CONTENT_SHOWN}>{props.children}</div>
+      <div style={covered ? CONTENT_COVERED : CONTENT_SHOWN}>{props.children}</div>
       {holder !== null && (
         <SearchResultsLayer
-          shown={showing}
+          holder={holder}
+          onCovered={setCovered}
           height={props.resultsHeight ?? '100%'}
-          activities={shown}
-          onOpen={open}
           {...(props.topInset !== undefined ? { topInset: props.topInset } : {})}
         />
       )}
