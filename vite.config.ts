@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appPlugin, manifestLook } from './tools/vite/appPlugin.ts';
 import { artworkPlugin } from './tools/vite/artworkPlugin.ts';
+import { bootScriptPlugin } from './tools/vite/bootScriptPlugin.ts';
 import { fontsPlugin } from './tools/vite/fontsPlugin.ts';
 import { precachePlugin } from './tools/vite/precachePlugin.ts';
 import { prerenderPlugin } from './tools/vite/prerenderPlugin.ts';
@@ -21,6 +22,7 @@ export default defineConfig({
     fontsPlugin({ cwd, cachedOnUse: precache.cachedOnUse }),
     artworkPlugin({ cwd }),
     prerenderPlugin({ cwd }),
+    bootScriptPlugin(),
     precache.plugin,
     VitePWA({
       registerType: 'autoUpdate',
