@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useCubit } from '../../state/index.ts';
 import type { SearchBarController } from './SearchBarController.ts';
 import { useSearchBarController } from './useSearchBarController.ts';
+import { loadSearchHolders } from './useSearchHolder.ts';
 
 afterEach(cleanup);
 
@@ -27,7 +28,9 @@ describe('the search bar controller of an app bar', () => {
     render(<Bar searchable />);
     expect(screen.getByRole('status').textContent).toBe('no controller');
     act(() => screen.getByRole('button', { name: 'Search' }).click());
-    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('SearchBarOpen'));
+    // the tap asked for the code: once it is in, the bar has opened
+    await act(() => loadSearchHolders());
+    expect(screen.getByRole('status').textContent).toBe('SearchBarOpen');
   });
 
   it('is there at once on a bar drawn once the code is in, and closed', () => {
