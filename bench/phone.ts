@@ -103,10 +103,15 @@ export async function serveLongPlaylist(page: Page, delayMs = 0): Promise<void> 
   });
 }
 
-/** Opens the video list from the dashboard once the live app has taken over the page. */
+/**
+ * Opens the video list from the dashboard once the live app has taken over the page, with a
+ * finger's tap as on a phone. A mouse click would leave a mouse pointer resting over the list,
+ * which no phone has: the browser then works out which row is under it on every frame of a
+ * scroll (a tenth of the main thread's time in a traced pass), a cost only desktops pay.
+ */
 export async function openVideoList(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.locator('html[data-app-ready="true"]').waitFor({ state: 'attached' });
-  await page.getByRole('button', { name: 'Melodeck', exact: true }).click();
+  await page.getByRole('button', { name: 'Melodeck', exact: true }).tap();
   await page.getByTestId('video-list').waitFor();
 }

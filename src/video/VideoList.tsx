@@ -26,6 +26,9 @@ const SCROLLER_STYLE: CSSProperties = {
   minHeight: 0,
   overflowY: 'auto',
   overscrollBehaviorY: 'contain',
+  // the rows are placed by offset, never pushed by content above them: anchoring the scroll
+  // would only look for an anchor row in every layout of a scroll
+  overflowAnchor: 'none',
   userSelect: 'none',
 };
 export const RELOAD_BUTTON = 'Reload videos';

@@ -25,9 +25,9 @@ export function VideoListPage({ activity }: { activity: YoutubeActivityConfig })
   const screenHeight = useViewportHeight();
   const { lastPlayed } = useVideoServices();
   const pageKey = usePageKey();
-  // the player's code is not part of the list's: it loads while the list shows, ahead of the
-  // first tap on a video
-  useEffect(() => whenIdle(() => playerChunk.preload()), []);
+  // the player's code is not part of the list's: it loads once the list's first rows are on
+  // the screen (so that it does not hold them up), ahead of the first tap on a video
+  const preloadPlayer = useCallback(() => void whenIdle(() => playerChunk.preload()), []);
   // counts the user's returns to this page from above it (the player)
   const [returns, setReturns] = useState(0);
   useEffect(() => {
@@ -70,6 +70,7 @@ export function VideoListPage({ activity }: { activity: YoutubeActivityConfig })
         services={services}
         screenHeight={screenHeight}
         onOpen={openPlayer}
+        onFirstRows={preloadPlayer}
         reveal={{ video: lastPlayed?.get(activity.route), times: returns }}
       />
     </ActivityFrame>

@@ -19,7 +19,12 @@ import { pageSizeFor } from './pageSizeFor.ts';
 import { snackFor, type Snack } from './snackFor.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { VideoList } from './VideoList.tsx';
-import { FIRST_CARD_MARK, markAfterNextPaint } from './timingMarks.ts';
+import {
+  afterNextPaint,
+  FIRST_CARD_ELEMENT,
+  FIRST_CARD_MARK,
+  markWhenPainted,
+} from './timingMarks.ts';
 import { ROW_HEIGHT_PX } from './VideoListTile.tsx';
 import type { PlayedVideo } from './resume/LastPlayed.ts';
 import { useWatchedFractions } from './useWatchedFractions.ts';
@@ -41,6 +46,8 @@ export interface VideoListScreenProps {
   readonly screenHeight: number;
   /** A row was tapped: open the player on `items[index]`. */
   readonly onOpen: (index: number, items: readonly VideoItem[]) => void;
+  /** The first rows of the visit are on the screen: what can wait for them may start. */
+  readonly onFirstRows?: () => void;
   /**
    * The video to bring into view once the list holds it (the one last played); a new `times`
    * brings it into view again (the user came back from the player).
@@ -62,23 +69,34 @@ export function VideoListScreen({
   services,
   screenHeight,
   onOpen,
+  onFirstRows,
   reveal,
 }: VideoListScreenProps) {
   // the activity and services of the first build hold for the visit; the height is followed
   const cubit = useOwned(() => new GalleryCubit(activity, pageSizeFor(screenHeight), services));
   useEffect(() => void cubit.loadFirst(), [cubit]);
-  return <GalleryView cubit={cubit} screenHeight={screenHeight} onOpen={onOpen} reveal={reveal} />;
+  return (
+    <GalleryView
+      cubit={cubit}
+      screenHeight={screenHeight}
+      onOpen={onOpen}
+      onFirstRows={onFirstRows}
+      reveal={reveal}
+    />
+  );
 }
 
 function GalleryView({
   cubit,
   screenHeight,
   onOpen,
+  onFirstRows,
   reveal,
 }: {
   cubit: GalleryCubit;
   screenHeight: number;
   onOpen: VideoListScreenProps['onOpen'];
+  onFirstRows: (() => void) | undefined;
   reveal: Reveal | undefined;
 }) {
   const state = useCubit(cubit);
@@ -117,8 +135,9 @@ function GalleryView({
   useEffect(() => {
     if (firstCardShown.current || galleryItemsOf(state).length === 0) return;
     firstCardShown.current = true;
-    markAfterNextPaint(FIRST_CARD_MARK);
-  }, [state]);
+    markWhenPainted(FIRST_CARD_MARK, FIRST_CARD_ELEMENT);
+    if (onFirstRows !== undefined) afterNextPaint(onFirstRows);
+  }, [state, onFirstRows]);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const dismiss = useCallback(() => setSnack(null), []);

@@ -7,10 +7,20 @@ import {
   ROW_TITLE_CLASS,
 } from './listSheet.ts';
 import { thumbnailSrc } from './thumbnailSrc.ts';
+import { FIRST_CARD_ELEMENT } from './timingMarks.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { watchedDescription, WatchProgressBar } from './WatchProgressBar.tsx';
 
 export { ROW_HEIGHT_PX } from './listSheet.ts';
+
+declare module 'react' {
+  // the browser reports when an element so named is first painted (Element Timing); a merged
+  // declaration repeats the type's parameter, used or not
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface HTMLAttributes<T> {
+    elementtiming?: string | undefined;
+  }
+}
 
 export interface VideoListTileProps {
   readonly item: VideoItem;
@@ -62,7 +72,12 @@ export const VideoListTile = memo(function VideoListTile({
         className={ROW_BUTTON_CLASS}
       >
         <Thumbnail url={thumbnailSrc(item.thumbnailUrl)} load={loadPicture} progress={progress} />
-        <span className={ROW_TITLE_CLASS}>{title}</span>
+        <span
+          className={ROW_TITLE_CLASS}
+          elementtiming={index === 0 ? FIRST_CARD_ELEMENT : undefined}
+        >
+          {title}
+        </span>
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 /** How long after the last scroll event the rows take the pointer again. */
 export const SCROLL_SETTLE_MS = 150;
@@ -70,6 +71,7 @@ export function useRowScroll(
     const onScrollEvent = () => {
       const now = performance.now();
       const offset = el.scrollTop;
+      let flingNow = fast;
       if (timer === null) {
         // one jump alone (the list revealing a row, a row scrolled into view for the
         // keyboard) keeps the pointer: a tap right after it must open what it lands on
@@ -77,12 +79,19 @@ export function useRowScroll(
       } else {
         rows('none');
         const speed = Math.abs(offset - lastOffset) / Math.max(1, now - lastScroll);
-        setFast(speed > (fast ? FLING_ENDS_PX_PER_MS : FLING_PX_PER_MS));
+        flingNow = speed > (fast ? FLING_ENDS_PX_PER_MS : FLING_PX_PER_MS);
       }
       lastScroll = now;
       lastOffset = offset;
-      setTop(Math.floor(offset / rowPx) * rowPx);
+      // the caller reads the scroller's extent: before the rows change, while the page's
+      // layout is still the one this frame starts from
       latest.current();
+      // the rows follow in this frame, laid out once with it, instead of in a task after it
+      // whose changes the next scroll event would have to lay out on the spot
+      flushSync(() => {
+        setFast(flingNow);
+        setTop(Math.floor(offset / rowPx) * rowPx);
+      });
     };
     el.addEventListener('scroll', onScrollEvent, { passive: true });
     return () => {
