@@ -1,26 +1,16 @@
+import { lateCode } from '../app/lateCode.ts';
 import type { PreferenceStore } from '../platform/preferences/index.ts';
 import type { ResumePositions } from '../video/services.ts';
-
-type Code = typeof import('../video/resume/ResumePositions.ts');
-
-let code: Code | undefined;
-let loading: Promise<Code> | undefined;
 
 /**
  * The code of the remembered video positions, which only the video pages show and write: it
  * loads with their code (`activityPages.tsx` waits for both) or at the first idle moment, not
- * with the first page. A failed load is asked for again at the next call.
+ * with the first page.
  */
-export function loadResumePositionsCode(): Promise<Code> {
-  loading ??= import('../video/resume/ResumePositions.ts').then(
-    (loaded) => (code = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const positionsCode = lateCode(() => import('../video/resume/ResumePositions.ts'));
+
+/** Loads the positions' code now; a failed load is asked for again at the next call. */
+export const loadResumePositionsCode = positionsCode.load;
 
 /**
  * The run's one `ResumePositions`, made the first time it is asked for once its code is in;
@@ -32,6 +22,7 @@ export function lateResumePositions(
 ): () => ResumePositions | undefined {
   let positions: ResumePositions | undefined;
   return () => {
+    const code = positionsCode.loaded();
     if (code !== undefined) positions ??= new code.ResumePositions(store, reportError);
     return positions;
   };

@@ -1,23 +1,13 @@
 import { useEffect, useState } from 'react';
+import { lateCode } from '../../app/lateCode.ts';
 import { afterFirstIdle } from '../../app/whenIdle.ts';
 import type { Closable } from '../../state/Closable.ts';
 
+const holdersCode = lateCode(() => import('./searchHolders.ts'));
 type HoldersCode = typeof import('./searchHolders.ts');
 
-let code: HoldersCode | undefined;
-let loading: Promise<HoldersCode> | undefined;
-
 /** Loads the search holders' code now; a failed load is asked for again at the next call. */
-export function loadSearchHolders(): Promise<HoldersCode> {
-  loading ??= import('./searchHolders.ts').then(
-    (loaded) => (code = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSearchHolders = holdersCode.load;
 
 /**
  * A search holder of a page that can search, owned as `useOwned` owns one (closed when the
@@ -30,9 +20,10 @@ export function useSearchHolder<H extends Closable>(
   create: (holders: HoldersCode) => H,
   now = false,
 ): H | null {
-  const [owned, setOwned] = useState<H | null>(() =>
-    wanted && code !== undefined ? create(code) : null,
-  );
+  const [owned, setOwned] = useState<H | null>(() => {
+    const code = holdersCode.loaded();
+    return wanted && code !== undefined ? create(code) : null;
+  });
   useEffect(() => {
     if (!wanted) return undefined;
     if (owned === null) {
@@ -46,6 +37,7 @@ export function useSearchHolder<H extends Closable>(
       return () => void (gone = true);
     }
     if (owned.isClosed) {
+      const code = holdersCode.loaded();
       setOwned(code === undefined ? null : create(code));
       return undefined;
     }
