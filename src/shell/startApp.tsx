@@ -14,10 +14,10 @@ import type { LaunchSplash } from '../app/startup/SplashHold.ts';
 import { setUrlLauncher } from '../screens/index.ts';
 import { afterFirstIdle } from '../app/whenIdle.ts';
 import { DeferredMonetisation } from './DeferredMonetisation.tsx';
-import { LastPlayed, VideoServicesScope, type VideoServices } from '../video/services.ts';
+import { VideoServicesScope, type VideoServices } from '../video/services.ts';
 import { preloadPages } from './activityPages.tsx';
 import type { Platform } from './platformPorts.ts';
-import { lateResumePositions, loadResumePositionsCode } from './resumePositionsCode.ts';
+import { lateVideoMemory, loadVideoMemoryCode } from './videoMemoryCode.ts';
 import { RootView } from './RootView.tsx';
 import { baseAddress, routeAddress } from './routeAddress.ts';
 import { routeTable } from './routeTable.tsx';
@@ -74,18 +74,20 @@ function startUserInterface(
     network: ports.network,
     reportError: report,
   };
-  const positions = lateResumePositions(ports.preferences, report);
+  const memory = lateVideoMemory(ports.preferences, report);
   // read when the first page is up: only the video pages show them (their code waits for
   // this code), and what they record meanwhile stays in front of what is read
   void afterFirstIdle()
-    .then(loadResumePositionsCode)
-    .then(() => positions()?.load())
+    .then(loadVideoMemoryCode)
+    .then(() => memory()?.positions.load())
     .catch(report);
   const videoServices: VideoServices = {
     get positions() {
-      return positions();
+      return memory()?.positions;
     },
-    lastPlayed: new LastPlayed(),
+    get lastPlayed() {
+      return memory()?.lastPlayed;
+    },
     share: ports.share,
   };
   const container = document.getElementById('root');

@@ -10,7 +10,7 @@ import type { ResumePositions, WatchedPosition } from './resume/ResumePositions.
  */
 export interface VideoServices {
   readonly positions?: ResumePositions | undefined;
-  readonly lastPlayed?: LastPlayed;
+  readonly lastPlayed?: LastPlayed | undefined;
   readonly share?: SharePort;
 }
 
