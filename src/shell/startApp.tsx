@@ -56,7 +56,7 @@ function startUserInterface(
 ): void {
   const { ports } = platform;
   const report = (error: unknown) => reporter.report(error);
-  const statusBar = platform.statusBarObserver?.(config, ports.statusBar, report);
+  const statusBar = platform.followStatusBar?.(config, report);
   const navigator = new Navigator(
     routeTable(config),
     config.initialRoute,
