@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appPlugin, manifestLook } from './tools/vite/appPlugin.ts';
 import { artworkPlugin } from './tools/vite/artworkPlugin.ts';
 import { bootScriptPlugin } from './tools/vite/bootScriptPlugin.ts';
+import { plainImportsPlugin } from './tools/vite/plainImportsPlugin.ts';
 import { fontsPlugin } from './tools/vite/fontsPlugin.ts';
 import { precachePlugin } from './tools/vite/precachePlugin.ts';
 import { prerenderPlugin } from './tools/vite/prerenderPlugin.ts';
@@ -23,6 +24,7 @@ export default defineConfig({
     artworkPlugin({ cwd }),
     prerenderPlugin({ cwd }),
     bootScriptPlugin(),
+    plainImportsPlugin(),
     precache.plugin,
     VitePWA({
       registerType: 'autoUpdate',
@@ -159,10 +161,10 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
-    // No preloading helper in the first page's script (with the list of every later chunk it
-    // would carry): a lazily loaded part asks for the chunks it shares as it is parsed. The
-    // parts load at the first idle moment, ahead of their use, so that round trip falls
-    // there; the first page's script is what every visit waits for.
+    // No preloading in the first page's script (nor the list of every later chunk it would
+    // carry; plainImportsPlugin drops vite's helper): a lazily loaded part asks for the chunks
+    // it shares as it is parsed. The parts load at the first idle moment, ahead of their use,
+    // so that round trip falls there; the first page's script is what every visit waits for.
     modulePreload: false,
     rollupOptions: {
       output: {
