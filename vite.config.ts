@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appPlugin, manifestLook } from './tools/vite/appPlugin.ts';
 import { artworkPlugin } from './tools/vite/artworkPlugin.ts';
+import { bootScriptPlugin } from './tools/vite/bootScriptPlugin.ts';
+import { plainImportsPlugin } from './tools/vite/plainImportsPlugin.ts';
 import { fontsPlugin } from './tools/vite/fontsPlugin.ts';
 import { precachePlugin } from './tools/vite/precachePlugin.ts';
 import { prerenderPlugin } from './tools/vite/prerenderPlugin.ts';
@@ -21,6 +23,8 @@ export default defineConfig({
     fontsPlugin({ cwd, cachedOnUse: precache.cachedOnUse }),
     artworkPlugin({ cwd }),
     prerenderPlugin({ cwd }),
+    bootScriptPlugin(),
+    plainImportsPlugin(),
     precache.plugin,
     VitePWA({
       registerType: 'autoUpdate',
@@ -157,9 +161,11 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
-    // every engine that runs the app's worker preloads modules itself; one without that just
-    // fetches a lazily loaded part's modules when it is first drawn
-    modulePreload: { polyfill: false },
+    // No preloading in the first page's script (nor the list of every later chunk it would
+    // carry; plainImportsPlugin drops vite's helper): a lazily loaded part asks for the chunks
+    // it shares as it is parsed. The parts load at the first idle moment, ahead of their use,
+    // so that round trip falls there; the first page's script is what every visit waits for.
+    modulePreload: false,
     rollupOptions: {
       output: {
         // one name for the error-reporting client's chunks, so the offline worker can leave

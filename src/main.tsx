@@ -1,6 +1,5 @@
 import { appConfig } from './app/definition/appConfig.ts';
-import type { AppConfig } from './app/config/AppConfig.ts';
-import { consoleClient, ErrorReporter } from './app/startup/ErrorReporter.ts';
+import { ErrorReporter } from './app/startup/ErrorReporter.ts';
 import { isNativeShell } from './platform/device/isNativeShell.ts';
 import { silenceDebugPrint } from './platform/debug/debugPrint.ts';
 import { webPlatform, type Platform } from './shell/platformPorts.ts';
@@ -31,15 +30,7 @@ function main(platform: Platform): void {
     console.error('The splash could not be hidden:', error),
   );
 
-  let config: AppConfig;
-  try {
-    config = appConfig();
-  } catch (error) {
-    // Before reporting exists there is nobody to tell but the console.
-    console.error('The app definition could not be built:', error);
-    splash.release();
-    return;
-  }
+  const config = appConfig();
 
   // The guarded zone: every uncaught error and rejection, from now on, is reported.
   const reporter = new ErrorReporter();
@@ -47,20 +38,28 @@ function main(platform: Platform): void {
   window.addEventListener('unhandledrejection', (event) => reporter.report(event.reason));
 
   // The client loads once the first page is up and the page is idle, so its code never
-  // competes with the first paint; reports made meanwhile wait.
-  const client =
-    config.reporting.endpoint === ''
-      ? Promise.resolve(consoleClient(config))
-      : afterFirstIdle()
-          .then(() => import('./app/startup/loadReportingClient.ts'))
-          .then((loader) => loader.loadReportingClient(config, platform.native));
-  client.then(
-    (c) => reporter.attach(c),
-    (error: unknown) => {
+  // competes with the first paint; reports made meanwhile wait. Each client's module brings
+  // the code that scrubs what the client is sent.
+  const toConsole = () =>
+    import('./app/startup/consoleClient.ts').then((m) =>
+      reporter.attach(m.consoleClient(config), m.scrubError),
+    );
+  afterFirstIdle()
+    .then(() =>
+      config.reporting.endpoint === ''
+        ? toConsole()
+        : import('./app/startup/loadReportingClient.ts').then(async (loader) =>
+            reporter.attach(
+              await loader.loadReportingClient(config, platform.native),
+              loader.scrubError,
+            ),
+          ),
+    )
+    .catch((error: unknown) => {
       console.error('Error reporting could not start:', error);
-      reporter.attach(consoleClient(config));
-    },
-  );
+      // without a client's code (offline) the reports wait: none goes out unscrubbed
+      toConsole().catch(() => {});
+    });
 
   // The offline worker is registered once the first page is up: it stores the app shell,
   // which competes with nothing the first page needs then.

@@ -10,6 +10,11 @@ declare module 'virtual:app-definition' {
   export default definition;
 }
 
+declare module 'virtual:app-config' {
+  const config: import('./app/config/AppConfig.ts').AppConfig;
+  export default config;
+}
+
 declare module 'virtual:artwork-widths' {
   const widths: Readonly<Record<string, readonly { width: number; path: string }[]>>;
   export default widths;

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { lateCode } from './lateCode.ts';
 
 /** A component whose code is loaded when first drawn, or earlier through `preload`. */
 export interface LazyPart<P extends object> {
@@ -14,26 +15,21 @@ export interface LazyPart<P extends object> {
  * the page's first drawing in the browser are then the same, with nothing to hide or redo.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  const preload = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-    }));
+  const code = lateCode(load);
   const Part = (props: P) => {
-    const [Loaded, setLoaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState(code.loaded);
     useEffect(() => {
       if (Loaded !== undefined) return;
       let current = true;
-      preload().then(
-        () => current && setLoaded(() => loaded),
+      code.load().then(
+        (component) => current && setLoaded(() => component),
         // a part whose code cannot be loaded (offline) stays undrawn; the next use asks again
-        () => (loading = undefined),
+        () => {},
       );
       return () => void (current = false);
     }, [Loaded]);
     return Loaded === undefined ? null : <Loaded {...props} />;
   };
-  Part.preload = preload;
+  Part.preload = () => code.load().then(() => undefined);
   return Part;
 }

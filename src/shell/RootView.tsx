@@ -5,7 +5,7 @@ import { AppScope } from '../app/AppScope.tsx';
 import type { AppConfig } from '../app/config/AppConfig.ts';
 import type { Navigator } from '../app/navigator/Navigator.ts';
 import { NavigatorView } from '../app/navigator/NavigatorView.tsx';
-import { cssColor, interactiveColors, type Theme } from '../app/index.ts';
+import { cssColor, type Theme } from '../app/index.ts';
 import { toMuiTheme } from '../app/theme/toMuiTheme.ts';
 
 /**
@@ -47,7 +47,7 @@ export function RootView(props: {
 /** The app's colours for what is drawn outside the React tree (the test network's ads). */
 function appColorProperties(theme: Theme): Record<string, string> {
   const p = theme.colorScheme;
-  const interactive = interactiveColors(p);
+  const { interactive } = theme;
   return {
     '--app-surface': cssColor(p.surface),
     '--app-on-surface': cssColor(p.onSurface),

@@ -2,16 +2,24 @@ import type { ReactNode } from 'react';
 import type { ActivityKind, ActivityOfKind } from '../app/config/index.ts';
 import { lazyChunk, LazyPage } from '../app/lazyChunk.tsx';
 import { afterFirstIdle } from '../app/whenIdle.ts';
+import { loadVideoMemoryCode } from './videoMemoryCode.ts';
 import { DashboardPage, FramedLoading } from '../screens/index.ts';
 // Not through the video's public face, which would bring the whole list into the first chunk.
 import { VideoPageUnavailable } from '../video/VideoPageUnavailable.tsx';
 
 // The video list and the About page are not needed for the first page, the dashboard: their
-// code loads once the dashboard has been drawn and the browser is idle, or on first use.
-const videoListChunk = lazyChunk(() => import('../video/VideoListPage.tsx').then((m) => m.default));
+// code loads once the dashboard has been drawn and the browser is idle, or on first use. The
+// video pages come with the code of what they remember (`videoMemoryCode.ts`).
+const videoListChunk = lazyChunk(() =>
+  Promise.all([import('../video/VideoListPage.tsx'), loadVideoMemoryCode()]).then(
+    ([m]) => m.default,
+  ),
+);
 const aboutChunk = lazyChunk(() => import('../screens/about/AboutPage.tsx').then((m) => m.default));
 // a player opened from its address (a reload, a shared link) loads its own chunk as well
-const watchChunk = lazyChunk(() => import('../video/WatchPage.tsx').then((m) => m.default));
+const watchChunk = lazyChunk(() =>
+  Promise.all([import('../video/WatchPage.tsx'), loadVideoMemoryCode()]).then(([m]) => m.default),
+);
 
 /** Loads the code of the pages after the first once the first page is complete and idle. */
 export function preloadPages(): void {

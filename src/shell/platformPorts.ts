@@ -4,7 +4,8 @@ import type { NetworkPort } from '../platform/network/NetworkPort.ts';
 import type { PermissionPort } from '../platform/permissions/PermissionPort.ts';
 import type { SharePort } from '../platform/share/SharePort.ts';
 import type { LaunchSplash } from '../app/startup/SplashHold.ts';
-import type { StatusBarPort } from '../platform/statusbar/StatusBarPort.ts';
+import type { AppConfig } from '../app/config/AppConfig.ts';
+import type { NavigatorObserver } from '../app/navigator/Navigator.ts';
 import type { UrlLauncher } from '../platform/launcher/UrlLauncher.ts';
 import type { MonetisationDeps } from '../monetisation/index.ts';
 // Each of these is a file of its own: the folders' index files also name the native
@@ -14,7 +15,6 @@ import { WebLifecycle } from '../platform/lifecycle/WebLifecycle.ts';
 import { webUrlLauncher } from '../platform/launcher/webUrlLauncher.ts';
 import { LocalAnalytics } from '../platform/analytics/LocalAnalytics.ts';
 import { WebPreferenceStore } from '../platform/preferences/WebPreferenceStore.ts';
-import { WebStatusBar } from '../platform/statusbar/WebStatusBar.ts';
 
 /** The ad network is made with the monetisation side, whose code loads after the first page. */
 export interface PlatformPorts extends Omit<MonetisationDeps, 'reportError' | 'adNetwork'> {
@@ -23,7 +23,6 @@ export interface PlatformPorts extends Omit<MonetisationDeps, 'reportError' | 'a
   readonly share: SharePort;
   /** Outside links that open the native app; none on the web, where a link loads the page. */
   readonly appLinks: AppLinksPort | null;
-  readonly statusBar: StatusBarPort;
 }
 
 /** The platform the app runs on: its ports, its launch splash and its back button. */
@@ -34,6 +33,14 @@ export interface Platform {
   holdSplash(report: (error: unknown) => void): LaunchSplash;
   /** The system's back button, where there is one: `back` says whether a page was left. */
   bindBackButton(back: () => boolean): void;
+  /**
+   * Keeps the system status bar in the top page's app bar colour, where the app colours it:
+   * the native app. A browser draws its own bars, so the web has none (nor its code).
+   */
+  readonly followStatusBar?: (
+    config: AppConfig,
+    report: (error: unknown) => void,
+  ) => NavigatorObserver & { showFor(route: string): void };
 }
 
 /** The web's ports whose code waits until first used (or the first idle moment). */
@@ -95,7 +102,6 @@ export function webPlatform(load: () => Promise<LaterWebPorts>): Platform & {
       copy: (text) => later().then((p) => p.share.copy(text)),
     },
     appLinks: null,
-    statusBar: new WebStatusBar(),
   };
   return {
     native: false,

@@ -18,6 +18,7 @@ import { appShare } from '../platform/share/index.ts';
 import { platformSplash } from '../platform/splash/index.ts';
 import { platformStatusBar } from '../platform/statusbar/index.ts';
 import { SplashHold } from '../app/startup/SplashHold.ts';
+import { statusBarObserver } from '../app/startup/statusBarObserver.ts';
 import type { LaterWebPorts, Platform } from './platformPorts.ts';
 
 /**
@@ -25,6 +26,7 @@ import type { LaterWebPorts, Platform } from './platformPorts.ts';
  * the run. The HTTP client is the one all requests of the app go through.
  */
 export function nativePlatform(): Platform {
+  const statusBar = platformStatusBar();
   return {
     native: true,
     ports: {
@@ -38,7 +40,6 @@ export function nativePlatform(): Platform {
       launcher: platformUrlLauncher(),
       share: appShare(),
       appLinks: Capacitor.isNativePlatform() ? new CapacitorAppLinks() : null,
-      statusBar: platformStatusBar(),
     },
     // the native splash went up when the app was launched, before this page started loading
     holdSplash: (report) => new SplashHold(platformSplash(), performance.timeOrigin, report),
@@ -47,6 +48,7 @@ export function nativePlatform(): Platform {
         if (!back()) void App.exitApp();
       });
     },
+    followStatusBar: (config, report) => statusBarObserver(config, statusBar, report),
   };
 }
 

@@ -11,18 +11,13 @@ import { Navigator } from '../app/navigator/Navigator.ts';
 import { replayTaps, takeEarlyTaps } from '../app/startup/earlyTaps.ts';
 import type { ErrorReporter } from '../app/startup/ErrorReporter.ts';
 import type { LaunchSplash } from '../app/startup/SplashHold.ts';
-import { statusBarObserver } from '../app/startup/statusBarObserver.ts';
 import { setUrlLauncher } from '../screens/index.ts';
 import { afterFirstIdle } from '../app/whenIdle.ts';
 import { DeferredMonetisation } from './DeferredMonetisation.tsx';
-import {
-  LastPlayed,
-  ResumePositions,
-  VideoServicesScope,
-  type VideoServices,
-} from '../video/services.ts';
+import { VideoServicesScope, type VideoServices } from '../video/services.ts';
 import { preloadPages } from './activityPages.tsx';
 import type { Platform } from './platformPorts.ts';
+import { lateVideoMemory, loadVideoMemoryCode } from './videoMemoryCode.ts';
 import { RootView } from './RootView.tsx';
 import { baseAddress, routeAddress } from './routeAddress.ts';
 import { routeTable } from './routeTable.tsx';
@@ -61,15 +56,15 @@ function startUserInterface(
 ): void {
   const { ports } = platform;
   const report = (error: unknown) => reporter.report(error);
-  const statusBar = statusBarObserver(config, ports.statusBar, report);
+  const statusBar = platform.followStatusBar?.(config, report);
   const navigator = new Navigator(
     routeTable(config),
     config.initialRoute,
-    [reporter.navigationObserver(), statusBar],
+    [reporter.navigationObserver(), ...(statusBar === undefined ? [] : [statusBar])],
     routeAddress(config.initialRoute, import.meta.env.BASE_URL),
   );
   // the first page's bar first: the pages an address opens then tell the observer themselves
-  statusBar.showFor(config.initialRoute);
+  statusBar?.showFor(config.initialRoute);
   if (platform.native) platform.bindBackButton(() => navigator.back());
   const services: AppServices = {
     bannerSlot: monetisation.bannerSlot,
@@ -79,13 +74,20 @@ function startUserInterface(
     network: ports.network,
     reportError: report,
   };
-  const positions = new ResumePositions(ports.preferences, report);
-  // read when the first page is up: only the video pages show them, and what they record
-  // meanwhile stays in front of what is read
-  void afterFirstIdle().then(() => positions.load());
+  const memory = lateVideoMemory(ports.preferences, report);
+  // read when the first page is up: only the video pages show them (their code waits for
+  // this code), and what they record meanwhile stays in front of what is read
+  void afterFirstIdle()
+    .then(loadVideoMemoryCode)
+    .then(() => memory()?.positions.load())
+    .catch(report);
   const videoServices: VideoServices = {
-    positions,
-    lastPlayed: new LastPlayed(),
+    get positions() {
+      return memory()?.positions;
+    },
+    get lastPlayed() {
+      return memory()?.lastPlayed;
+    },
     share: ports.share,
   };
   const container = document.getElementById('root');

@@ -9,8 +9,8 @@ import type { ResumePositions, WatchedPosition } from './resume/ResumePositions.
  * optional, so a page renders without them (and tests need not build them).
  */
 export interface VideoServices {
-  readonly positions?: ResumePositions;
-  readonly lastPlayed?: LastPlayed;
+  readonly positions?: ResumePositions | undefined;
+  readonly lastPlayed?: LastPlayed | undefined;
   readonly share?: SharePort;
 }
 

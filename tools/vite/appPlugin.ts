@@ -2,7 +2,7 @@
  * Compiles the app definition into the build. The definition is read, its `${APP_…}`
  * placeholders are filled from the settings, and it is validated here, at build time, so a
  * faulty definition fails the build with the JSON path of the fault and the schema library
- * never reaches the app's bundle.
+ * never reaches the app's bundle. The app's configuration is built from it here as well.
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -12,8 +12,11 @@ import { loadDefinition, type LoadResult } from '../definition/loadDefinition.ts
 import { artworkWidths } from './artworkWidths.ts';
 import { loadEnv, resolveSettings } from '../settings.ts';
 import { contentSecurityPolicy, withPolicy, type PolicyPage } from './contentSecurityPolicy.ts';
+import { buildAppConfig } from '../../src/app/definition/buildAppConfig.ts';
+import { moduleSource } from './moduleSource.ts';
 
 const DEFINITION_ID = 'virtual:app-definition';
+const CONFIG_ID = 'virtual:app-config';
 const SETTINGS_ID = 'virtual:app-settings';
 const ARTWORK_ID = 'virtual:artwork-widths';
 
@@ -29,6 +32,16 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
     const text = readFileSync(definitionPath, 'utf8');
     if (checked?.text !== text) checked = { text, result: loadDefinition(text, values) };
     return checked.result;
+  };
+
+  const validDefinition = (): AppDefinition => {
+    const result = readChecked();
+    if (!result.ok) {
+      throw new Error(
+        `The app definition ${values.APP_DEFINITION} is not valid:\n${result.problems.join('\n')}`,
+      );
+    }
+    return result.definition;
   };
 
   return {
@@ -59,7 +72,7 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
         .replace(/(<meta name="theme-color" content=")[^"]*"/, `$1${look.themeColor}"`);
     },
     resolveId(id) {
-      if (id === DEFINITION_ID || id === SETTINGS_ID || id === ARTWORK_ID) return `\0${id}`;
+      if ([DEFINITION_ID, CONFIG_ID, SETTINGS_ID, ARTWORK_ID].includes(id)) return `\0${id}`;
       return null;
     },
     load(id) {
@@ -80,13 +93,18 @@ export function appPlugin(options: { cwd: string; env?: Record<string, string> }
         return `export default ${JSON.stringify(runtime)};`;
       }
       if (id === `\0${DEFINITION_ID}`) {
-        const result = readChecked();
-        if (!result.ok) {
-          throw new Error(
-            `The app definition ${values.APP_DEFINITION} is not valid:\n${result.problems.join('\n')}`,
-          );
+        return `export default ${JSON.stringify(validDefinition())};`;
+      }
+      if (id === `\0${CONFIG_ID}`) {
+        // the configuration the app runs on, built here from the definition, so the code
+        // that builds it (records, themes, their colours) stays out of the app's script
+        const definition = validDefinition();
+        try {
+          return moduleSource(buildAppConfig(definition));
+        } catch (error) {
+          const why = error instanceof Error ? error.message : String(error);
+          throw new Error(`The app definition ${values.APP_DEFINITION} could not be built: ${why}`);
         }
-        return `export default ${JSON.stringify(result.definition)};`;
       }
       return null;
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorReporter, scrubError, type ReportingClient } from './ErrorReporter.ts';
+import { ErrorReporter, type ReportingClient } from './ErrorReporter.ts';
+import { scrubError } from './scrubSecrets.ts';
 
 const URL_WITH_KEY = 'https://api.test/v3/items?part=snippet&key=SECRET123';
 
@@ -33,7 +34,7 @@ describe('reporting an error', () => {
     const originalMessage = error.message;
     const client = recordingClient();
     const reporter = new ErrorReporter();
-    reporter.attach(client);
+    reporter.attach(client, scrubError);
 
     expect(() => reporter.report(error)).not.toThrow();
 
@@ -50,7 +51,7 @@ describe('reporting an error', () => {
     const reporter = new ErrorReporter();
     reporter.report(quotaExceeded());
     const client = recordingClient();
-    expect(() => reporter.attach(client)).not.toThrow();
+    expect(() => reporter.attach(client, scrubError)).not.toThrow();
     expect((client.captured[0] as Error).name).toBe('QuotaExceededError');
   });
 

@@ -1,6 +1,18 @@
 import type { AppConfig } from '../config/AppConfig.ts';
-import { releaseOf, tagsOf, type ReportingClient } from './ErrorReporter.ts';
+import { releaseOf, type ReportingClient } from './ErrorReporter.ts';
 import { scrubDeep } from './scrubSecrets.ts';
+
+export { scrubError } from './scrubSecrets.ts';
+
+/** The four tags every report carries. */
+export function tagsOf(config: AppConfig): Record<string, string> {
+  return {
+    builderVersion: config.builderVersion,
+    appId: config.appId,
+    appVersion: config.appVersion,
+    versionCode: String(config.versionCode),
+  };
+}
 
 /**
  * The client's own global handlers, and its wrapping of every timer, animation frame and event

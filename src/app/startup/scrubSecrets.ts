@@ -18,3 +18,27 @@ export function scrubDeep<T>(value: T): T {
   }
   return value;
 }
+
+/**
+ * The error as it is reported: a copy whose texts carry no API key. The original is never
+ * changed: a `DOMException` or a frozen error has no writable message, and the code that
+ * threw it may still hold it.
+ */
+export function scrubError(error: unknown): unknown {
+  if (typeof error === 'string') return scrubDeep(error);
+  if (!isErrorLike(error)) return error;
+  const copy = new Error(scrubDeep(error.message), 'cause' in error ? { cause: error.cause } : {});
+  Object.defineProperty(copy, 'name', { value: error.name, writable: true, configurable: true });
+  Object.defineProperty(copy, 'stack', {
+    value: typeof error.stack === 'string' ? scrubDeep(error.stack) : undefined,
+    writable: true,
+    configurable: true,
+  });
+  return copy;
+}
+
+/** An `Error`, or a `DOMException`, which only some runtimes make an `Error` subclass. */
+function isErrorLike(value: unknown): value is Error {
+  if (value instanceof Error) return true;
+  return typeof DOMException !== 'undefined' && value instanceof DOMException;
+}

@@ -1,7 +1,6 @@
 import type { AppConfig } from '../config/AppConfig.ts';
 import { activityByRoute } from '../config/lookup.ts';
 import type { NavigatorObserver, Page } from '../navigator/Navigator.ts';
-import { statusBarLook } from '../theme/barColors.ts';
 import type { StatusBarPort } from '../../platform/statusbar/index.ts';
 
 /**
@@ -18,7 +17,7 @@ export function statusBarObserver(
     if (route === undefined) return;
     const activity = activityByRoute(config, route);
     if (activity === undefined) return;
-    const look = statusBarLook(activity.theme ?? config.theme);
+    const look = (activity.theme ?? config.theme).statusBar;
     const key = `${look.color} ${look.icons}`;
     if (key === shown) return;
     shown = key;

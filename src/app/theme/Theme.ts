@@ -1,4 +1,6 @@
 import type { ColorPalette } from '../config/ColorPalette.ts';
+import type { StatusBarLook } from './barColors.ts';
+import type { InteractiveColors } from './contrast.ts';
 
 /** 32-bit ARGB colour, as the builder writes it (0xAARRGGBB). */
 export type Argb = number;
@@ -84,4 +86,8 @@ export interface Theme extends PaletteColors {
   readonly primaryIconStyle: IconStyle;
   readonly cardStyle: CardStyle;
   readonly appBarStyle?: AppBarStyle;
+  /** The colour of links, tabs, sliders and focus rings on this theme (`interactiveColors`). */
+  readonly interactive: InteractiveColors;
+  /** The system status bar over a page of this theme (`statusBarLook`). */
+  readonly statusBar: StatusBarLook;
 }

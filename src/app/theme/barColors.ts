@@ -2,8 +2,11 @@ import { alphaOf } from './color.ts';
 import { estimateBrightness } from './estimateBrightness.ts';
 import type { Argb, Theme } from './Theme.ts';
 
+/** What of a theme the bar colours are made from. */
+type BarColorSource = Pick<Theme, 'appBarStyle' | 'primaryColor' | 'scaffoldBackgroundColor'>;
+
 /** The app bar of a page: its theme's app bar style, else the primary colour. */
-export function appBarBackground(theme: Theme): Argb {
+export function appBarBackground(theme: BarColorSource): Argb {
   return theme.appBarStyle?.backgroundColor ?? theme.primaryColor;
 }
 
@@ -18,7 +21,7 @@ export interface StatusBarLook {
  * The system status bar over a page: the page's app bar colour, made opaque over the page
  * background where the app bar is translucent, with icons that contrast with it.
  */
-export function statusBarLook(theme: Theme): StatusBarLook {
+export function statusBarLook(theme: BarColorSource): StatusBarLook {
   const bar = appBarBackground(theme);
   const alpha = alphaOf(bar) / 255;
   const under = theme.scaffoldBackgroundColor;

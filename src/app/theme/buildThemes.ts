@@ -1,6 +1,8 @@
 import type { ColorPalette } from '../config/ColorPalette.ts';
 import { BASE_TEXT_FACE, fontFor } from './fontFor.ts';
 import { onPrimarySurface, themeFromPalette } from './themeFromPalette.ts';
+import { statusBarLook } from './barColors.ts';
+import { interactiveColors } from './contrast.ts';
 import {
   TEXT_ROLES,
   type AppBarStyle,
@@ -48,13 +50,22 @@ function baseTextTheme(): TextTheme {
   );
 }
 
+/** The looks a theme derives from its colours, made once with the theme. */
+function withDerivedLooks(theme: Omit<Theme, 'interactive' | 'statusBar'>): Theme {
+  return {
+    ...theme,
+    interactive: interactiveColors(theme.colorScheme),
+    statusBar: statusBarLook(theme),
+  };
+}
+
 export const DEFAULT_CARD_STYLE: CardStyle = { borderColor: 0xff15473a, borderWidth: 1, radius: 5 };
 
 /** The app-wide theme, built once at start-up. */
 export function buildAppTheme(p: ColorPalette, cardStyle: CardStyle = DEFAULT_CARD_STYLE): Theme {
   const base = baseTextTheme();
   const onPrimary = onPrimarySurface(p);
-  return {
+  return withDerivedLooks({
     ...themeFromPalette(p),
     textTheme: recolor(base, p.onBackground),
     primaryTextTheme: recolor(base, onPrimary),
@@ -62,7 +73,7 @@ export function buildAppTheme(p: ColorPalette, cardStyle: CardStyle = DEFAULT_CA
     iconStyle: { color: p.onBackground, opacity: 1, size: 20 },
     primaryIconStyle: { color: onPrimary, opacity: 1, size: 20 },
     cardStyle,
-  };
+  });
 }
 
 export interface ActivityLook {
@@ -93,7 +104,7 @@ export function buildActivityTheme(app: Theme, p: ColorPalette, look: ActivityLo
           : fontFor(fontFamily, { ...title, inherit: true }),
     };
   }
-  return {
+  return withDerivedLooks({
     ...app,
     ...themeFromPalette(p),
     textTheme: recolor(app.textTheme, p.onBackground),
@@ -103,5 +114,5 @@ export function buildActivityTheme(app: Theme, p: ColorPalette, look: ActivityLo
     primaryIconStyle: { ...app.iconStyle, color: onPrimary },
     cardStyle: look.cardStyle ?? app.cardStyle,
     ...(appBarStyle !== undefined ? { appBarStyle } : {}),
-  };
+  });
 }

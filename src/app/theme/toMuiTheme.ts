@@ -6,7 +6,6 @@ import {
 } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { cssColor } from './color.ts';
-import { interactiveColors } from './contrast.ts';
 import type { TextRole, TextStyle, Theme } from './Theme.ts';
 
 /** The toolkit's variant for each of the 13 text roles. */
@@ -101,7 +100,7 @@ export function toMuiTheme(theme: Theme): MuiTheme {
   }
   // texts are shown as written; those written in capitals stay capitals
   typography.button = { ...(typography.button as object), textTransform: 'none' };
-  const interactive = interactiveColors(p);
+  const { interactive } = theme;
   const mui = createTheme({
     palette: {
       mode: theme.brightness,

@@ -1,6 +1,12 @@
 import { SwipeableDrawer } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { ThemeScope, toMuiTheme, type DrawerConfig, type Theme } from '../../app/index.ts';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ThemeScope,
+  toMuiTheme,
+  useNavigator,
+  type DrawerConfig,
+  type Theme,
+} from '../../app/index.ts';
 import { AppDrawer } from './AppDrawer.tsx';
 
 /** Height of the app bar's toolbar: the edge strip starts below it, clear of its buttons. */
@@ -30,6 +36,7 @@ export function DrawerSheet({
   // the strip says when it takes gestures (the effects inside run before this one).
   const [gestures, setGestures] = useState(false);
   useEffect(() => setGestures(true), []);
+  useNavigatorPlace(open, onClose);
   return (
     <ThemeScope theme={toMuiTheme(theme)}>
       <SwipeableDrawer
@@ -52,5 +59,43 @@ export function DrawerSheet({
         <AppDrawer config={config} theme={theme} currentRoute={currentRoute} />
       </SwipeableDrawer>
     </ThemeScope>
+  );
+}
+
+/**
+ * While the drawer is open it holds a place on the navigator, so the first pop (back, a
+ * drawer row) closes it and the page stays; a pop from elsewhere that takes the place away
+ * closes it too.
+ */
+function useNavigatorPlace(open: boolean, onClose: () => void): void {
+  const navigator = useNavigator();
+  const place = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    if (open && place.current === null) {
+      place.current = navigator.push({ opaque: false, inPlace: true, content: null }).key;
+    } else if (!open && place.current !== null) {
+      const key = place.current;
+      place.current = null;
+      navigator.remove(key);
+    }
+  }, [open, navigator]);
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        const key = place.current;
+        if (key !== null && !navigator.pages.some((p) => p.key === key)) {
+          place.current = null;
+          onClose();
+        }
+      }),
+    [navigator, onClose],
+  );
+  useLayoutEffect(
+    () => () => {
+      const key = place.current;
+      place.current = null;
+      if (key !== null) navigator.remove(key);
+    },
+    [navigator],
   );
 }

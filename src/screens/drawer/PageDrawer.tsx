@@ -1,13 +1,5 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { lazyPart, useNavigator, type DrawerConfig, type Theme } from '../../app/index.ts';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { lazyPart, type DrawerConfig, type Theme } from '../../app/index.ts';
 
 /**
  * The panel and its gestures are the toolkit's swipeable drawer and its modal layers: their
@@ -40,39 +32,10 @@ export function PageDrawer(props: {
   currentRoute: string;
   children: ReactNode;
 }) {
-  const navigator = useNavigator();
   const [open, setOpen] = useState(false);
-  const place = useRef<string | null>(null);
-
-  const show = useCallback(() => {
-    setOpen(true);
-    if (place.current === null)
-      place.current = navigator.push({ opaque: false, inPlace: true, content: null }).key;
-  }, [navigator]);
-
-  const hide = useCallback(() => {
-    setOpen(false);
-    const key = place.current;
-    place.current = null;
-    if (key !== null) navigator.remove(key);
-  }, [navigator]);
-
-  // a pop from elsewhere (back, a row that opens its activity) takes the drawer's place away
-  useEffect(
-    () =>
-      navigator.subscribe(() => {
-        const key = place.current;
-        if (key !== null && !navigator.pages.some((p) => p.key === key)) {
-          place.current = null;
-          setOpen(false);
-        }
-      }),
-    [navigator],
-  );
-  useEffect(
-    () => () => void (place.current !== null && navigator.remove(place.current)),
-    [navigator],
-  );
+  // the panel holds the drawer's place on the navigator while it is open
+  const show = useCallback(() => setOpen(true), []);
+  const hide = useCallback(() => setOpen(false), []);
 
   return (
     <DrawerOpener.Provider value={show}>

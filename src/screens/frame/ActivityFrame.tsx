@@ -8,7 +8,7 @@ import {
   type Theme,
 } from '../../app/index.ts';
 import { PageDrawer } from '../drawer/index.ts';
-import { PageSearchScope, SearchResultsOverlay } from '../search/index.ts';
+import { hasSearchAction, PageSearchScope, SearchResultsOverlay } from '../search/index.ts';
 import { PageAppBar } from './PageAppBar.tsx';
 import { PageBackground } from './PageBackground.tsx';
 
@@ -40,7 +40,7 @@ export function PageShell(props: { config: ActivityConfig; children: ReactNode }
             position: 'relative',
           }}
         >
-          <PageSearchScope>
+          <PageSearchScope searchable={hasSearchAction(config)}>
             {config.navigationMode === 'drawer' ? (
               <PageDrawer config={drawer} theme={theme} currentRoute={config.route}>
                 {props.children}

@@ -1,7 +1,7 @@
 import { actionsOf, useNavigator, type ActivityConfig, type Theme } from '../../app/index.ts';
 import { useDrawerOpener } from '../drawer/index.ts';
 import { lazyPart } from '../../app/index.ts';
-import { useSearchBarController } from '../search/index.ts';
+import { hasSearchAction, useSearchBarController } from '../search/index.ts';
 import { ActivityAppBar } from './ActivityAppBar.tsx';
 import { appBarLook } from './appBarLook.ts';
 import { leadingButton } from './leadingButton.ts';
@@ -23,7 +23,8 @@ export function PageAppBar(props: {
   const { config, theme } = props;
   const navigator = useNavigator();
   const canPop = useCanPop();
-  const search = useSearchBarController();
+  // only a page with a search action can open the bar
+  const search = useSearchBarController(hasSearchAction(config));
   const runAction = useActionRunner({ search: search.openBar });
   const openDrawer = useDrawerOpener();
   const look = appBarLook(theme);
@@ -40,10 +41,9 @@ export function PageAppBar(props: {
         ? { elevated: props.scrolledUnder && look.shadow }
         : {})}
       overlay={
-        // only a page with a search action can open the bar
-        config.actions.some((action) => action.kind === 'search') && (
+        search.controller !== null && (
           <SearchBar
-            controller={search}
+            controller={search.controller}
             background={look.background}
             color={look.iconColor}
             iconSize={look.iconSize}

@@ -14,8 +14,9 @@ import { RESULTS_FADE_MS, SearchResultsOverlay } from './SearchResultsOverlay.ts
 import { SEARCH_BAR_MS, SearchBar } from './SearchBar.tsx';
 import { entriesOf, testActivity } from './testActivities.ts';
 import { useSearchBarController } from './useSearchBarController.ts';
-import { loadMatcher } from './PageSearchScope.tsx';
-import { SearchResultsView } from './SearchResultsOverlay.tsx';
+import { loadMatcher } from './searchHolders.ts';
+import { SearchResultsLayer } from './SearchResultsOverlay.tsx';
+import { loadSearchHolders } from './useSearchHolder.ts';
 
 const rock = testActivity('/rock', 'Rock Hits', ['rock', 'guitar']);
 const jazz = testActivity('/jazz', 'Jazz Nights', ['jazz']);
@@ -42,12 +43,12 @@ afterEach(() => {
 });
 
 function SearchPage() {
-  const controller = useSearchBarController();
+  const { controller, openBar } = useSearchBarController();
   return (
     <PageSearchScope>
       <header>
-        <button onClick={() => controller.openBar()}>Search</button>
-        <SearchBar controller={controller} background="black" color="white" />
+        <button onClick={openBar}>Search</button>
+        {controller && <SearchBar controller={controller} background="black" color="white" />}
       </header>
       <SearchResultsOverlay>
         <p>page content</p>
@@ -92,7 +93,7 @@ const contentShown = () =>
   getComputedStyle(screen.getByText('page content').parentElement!).visibility !== 'hidden';
 
 // the lazily loaded parts are loaded up front, so each test draws them at once
-beforeAll(() => Promise.all([SearchResultsView.preload(), loadMatcher()]));
+beforeAll(() => Promise.all([SearchResultsLayer.preload(), loadMatcher(), loadSearchHolders()]));
 
 describe('SearchBar with the results overlay', () => {
   it('opens with the keyboard focus in the field and filters the page as the query changes', () => {

@@ -5,8 +5,9 @@ import { appConfig } from '../../app/definition/appConfig.ts';
 import { ABOUT_ACTION, SEARCH_ACTION, type ActivityConfig } from '../../app/index.ts';
 import { renderFramed } from '../frame/testing/renderFramed.tsx';
 import { SearchBar } from '../frame/PageAppBar.tsx';
-import { loadMatcher } from './PageSearchScope.tsx';
-import { SearchResultsView } from './SearchResultsOverlay.tsx';
+import { loadMatcher } from './searchHolders.ts';
+import { SearchResultsLayer } from './SearchResultsOverlay.tsx';
+import { loadSearchHolders } from './useSearchHolder.ts';
 
 const melodeck = appConfig();
 const video = { ...melodeck.activities[0]!.activity, keywords: ['concert', 'live'] };
@@ -19,7 +20,14 @@ function renderPage(activity: ActivityConfig) {
 afterEach(cleanup);
 
 // the lazily loaded parts are loaded up front, so each test draws them at once
-beforeAll(() => Promise.all([SearchBar.preload(), SearchResultsView.preload(), loadMatcher()]));
+beforeAll(() =>
+  Promise.all([
+    SearchBar.preload(),
+    SearchResultsLayer.preload(),
+    loadMatcher(),
+    loadSearchHolders(),
+  ]),
+);
 
 describe('the search on a framed page', () => {
   it('opens from the search action and lists what the query finds in place of the content', () => {
