@@ -15,7 +15,7 @@ import { serveStatic } from '../e2e/support/staticServer.ts';
 import { limitFigure, markdownTable, ratioFigure, type Figure } from './figures.ts';
 import { measureFirstLoad } from './firstLoad.ts';
 import { measureLighthouse, type LighthouseRun, type Throttling } from './lighthouse.ts';
-import { measureAppList, measurePlainList } from './longList.ts';
+import { measureAppList, measurePlainList, type LongListRun } from './longList.ts';
 import { measureOfflineCache } from './offlineCache.ts';
 import { CPU_SLOWDOWN } from './phone.ts';
 import { measureSearch } from './search.ts';
@@ -188,25 +188,55 @@ try {
   if (measures('list')) {
     console.log('  video list');
     // the video list at a phone's processor speed, against the same rows without virtualization
-    const list = await measureAppList(app, chromium);
+    // (drawn once: a pass over it is slower than the limit by an order of magnitude). A pass's
+    // frames depend on what else the machine's cores do at the time, so the app's list, like
+    // the other phone figures, takes the median of its runs.
+    const lists: LongListRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      console.log(`  video list ${i + 1}/${RUNS}`);
+      lists.push(await measureAppList(app, chromium));
+    }
     const plain = await measurePlainList(plainList, chromium);
-    details['video list'] = { melodeck: list, plain };
+    details['video list'] = { melodeck: lists, plain };
+    const of = (read: (run: LongListRun) => number) => lists.map(read);
     figures.push(
-      limitFigure(`Videos loaded into the list (${CPU_SLOWDOWN}x CPU)`, '', [list.loaded], 5000, {
-        atLeast: true,
-      }),
-      limitFigure('Rows in the DOM, 5,000 videos', '', [list.rows], 40, {
-        baselineName: 'plain list',
-        baselines: [plain.rows],
-      }),
-      limitFigure('Scroll frame interval p95', 'ms', [list.frameP95], 16.7, {
-        baselineName: 'plain list',
-        baselines: [plain.frameP95],
-      }),
-      limitFigure('JS heap, all 5,000 loaded', 'MB', [list.heapMb], 40, {
-        baselineName: 'plain list',
-        baselines: [plain.heapMb],
-      }),
+      limitFigure(
+        `Videos loaded into the list (${CPU_SLOWDOWN}x CPU)`,
+        '',
+        of((run) => run.loaded),
+        5000,
+        { atLeast: true },
+      ),
+      limitFigure(
+        'Rows in the DOM, 5,000 videos',
+        '',
+        of((run) => run.rows),
+        40,
+        {
+          baselineName: 'plain list',
+          baselines: [plain.rows],
+        },
+      ),
+      limitFigure(
+        'Scroll frame interval p95',
+        'ms',
+        of((run) => run.frameP95),
+        16.7,
+        {
+          baselineName: 'plain list',
+          baselines: [plain.frameP95],
+        },
+      ),
+      limitFigure(
+        'JS heap, all 5,000 loaded',
+        'MB',
+        of((run) => run.heapMb),
+        40,
+        {
+          baselineName: 'plain list',
+          baselines: [plain.heapMb],
+        },
+      ),
     );
   }
   if (measures('video')) {
