@@ -199,6 +199,16 @@ try {
     const plain = await measurePlainList(plainList, chromium);
     details['video list'] = { melodeck: lists, plain };
     const of = (read: (run: LongListRun) => number) => lists.map(read);
+    const againstPlain = (
+      name: string,
+      unit: string,
+      read: (run: LongListRun) => number,
+      limit: number,
+    ) =>
+      limitFigure(name, unit, of(read), limit, {
+        baselineName: 'plain list',
+        baselines: [read(plain)],
+      });
     figures.push(
       limitFigure(
         `Videos loaded into the list (${CPU_SLOWDOWN}x CPU)`,
@@ -207,36 +217,9 @@ try {
         5000,
         { atLeast: true },
       ),
-      limitFigure(
-        'Rows in the DOM, 5,000 videos',
-        '',
-        of((run) => run.rows),
-        40,
-        {
-          baselineName: 'plain list',
-          baselines: [plain.rows],
-        },
-      ),
-      limitFigure(
-        'Scroll frame interval p95',
-        'ms',
-        of((run) => run.frameP95),
-        16.7,
-        {
-          baselineName: 'plain list',
-          baselines: [plain.frameP95],
-        },
-      ),
-      limitFigure(
-        'JS heap, all 5,000 loaded',
-        'MB',
-        of((run) => run.heapMb),
-        40,
-        {
-          baselineName: 'plain list',
-          baselines: [plain.heapMb],
-        },
-      ),
+      againstPlain('Rows in the DOM, 5,000 videos', '', (run) => run.rows, 40),
+      againstPlain('Scroll frame interval p95', 'ms', (run) => run.frameP95, 16.7),
+      againstPlain('JS heap, all 5,000 loaded', 'MB', (run) => run.heapMb, 40),
     );
   }
   if (measures('video')) {
