@@ -8,7 +8,8 @@
 import type { Plugin } from 'vite';
 
 const HELPER = 'var __vitePreload = function preload(';
-const PLAIN = 'var __vitePreload = (load) => load();\nvar replacedVitePreload = function preload(';
+// on the helper's own line, so the lines after it stay where the chunk's source map has them
+const PLAIN = 'var __vitePreload = (load) => load(); var replacedVitePreload = function preload(';
 
 export function plainImportsPlugin(): Plugin {
   let applies = false;
