@@ -4,6 +4,7 @@ import type { NetworkPort } from '../platform/network/NetworkPort.ts';
 import type { PermissionPort } from '../platform/permissions/PermissionPort.ts';
 import type { SharePort } from '../platform/share/SharePort.ts';
 import type { LaunchSplash } from '../app/startup/SplashHold.ts';
+import { lateCode } from '../app/lateCode.ts';
 import type { AppConfig } from '../app/config/AppConfig.ts';
 import type { NavigatorObserver } from '../app/navigator/Navigator.ts';
 import type { UrlLauncher } from '../platform/launcher/UrlLauncher.ts';
@@ -61,12 +62,7 @@ export function webPlatform(load: () => Promise<LaterWebPorts>): Platform & {
   /** Loads the later ports' code ahead of their first use; a failure waits for that use. */
   preload(): void;
 } {
-  let loading: Promise<LaterWebPorts> | undefined;
-  const later = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const later = lateCode(load).load;
   const ports: PlatformPorts = {
     device: new WebDevice(),
     http: { getText: (url, options) => later().then((p) => p.http.getText(url, options)) },
