@@ -29,11 +29,14 @@ export interface PlayerSheet {
   readonly css: string;
 }
 
-const sheets = new WeakMap<Theme, PlayerSheet>();
-let made = 0;
+const byTheme = new WeakMap<Theme, PlayerSheet>();
+// A page's scope gives it a theme object of its own on every visit, so sheets are kept by
+// their rules: a theme seen before gets its sheet back, and the document holds one per look.
+const byRules = new Map<string, PlayerSheet>();
+const SCOPE = '%scope%';
 
 /**
- * The rules of the page's first frame, made once per theme: the layout, and the tab strip as
+ * The rules of the page's first frame, made once per look: the layout, and the tab strip as
  * the toolkit's full-width tabs look in the theme (the text colours, the button text, the
  * indicator in the primary colour). The indicator is a bar of the tab's width moved by a
  * transform, so drawing it needs no measuring of the tabs. A press tints the tab with its own
@@ -41,19 +44,32 @@ let made = 0;
  * ripple, a circle of that tint across the middle of the tab that slowly breathes.
  */
 export function playerSheet(theme: Theme): PlayerSheet {
-  let sheet = sheets.get(theme);
+  let sheet = byTheme.get(theme);
   if (sheet === undefined) {
-    // pages of different themes may be open at once, each sheet within its own scope
-    const scope = `player-sheet-${++made}`;
-    const s = `.${scope}`;
-    const { palette, transitions, typography } = theme;
-    const { button } = typography;
-    const c = PLAYER_CLASS;
-    const slide = `${transitions.duration.standard}ms ${transitions.easing.easeInOut}`;
-    // the toolkit's ripple fades out over 550 ms once the press ends
-    const fade = `550ms ${transitions.easing.easeInOut}`;
-    const tint = `color-mix(in srgb, currentColor 30%, transparent)`;
-    const css = `
+    const rules = playerRules(theme);
+    sheet = byRules.get(rules);
+    if (sheet === undefined) {
+      // pages of different looks may be open at once, each sheet within its own scope
+      const scope = `player-sheet-${byRules.size + 1}`;
+      sheet = { scope, css: rules.replaceAll(SCOPE, scope) };
+      byRules.set(rules, sheet);
+    }
+    byTheme.set(theme, sheet);
+  }
+  return sheet;
+}
+
+/** The sheet's rules within the placeholder scope. */
+function playerRules(theme: Theme): string {
+  const s = `.${SCOPE}`;
+  const { palette, transitions, typography } = theme;
+  const { button } = typography;
+  const c = PLAYER_CLASS;
+  const slide = `${transitions.duration.standard}ms ${transitions.easing.easeInOut}`;
+  // the toolkit's ripple fades out over 550 ms once the press ends
+  const fade = `550ms ${transitions.easing.easeInOut}`;
+  const tint = `color-mix(in srgb, currentColor 30%, transparent)`;
+  return `
 ${s} { position: relative; flex: 1; min-height: 0; display: flex; container-type: size; }
 ${s} .${c.layout} { flex: 1; min-height: 0; display: flex; flex-direction: column; }
 ${s} .${c.videoColumn} { flex: 0 0 auto; }
@@ -108,8 +124,4 @@ ${s} .${c.divider} {
   border-color: ${palette.divider}; border-bottom-width: thin;
 }
 `;
-    sheet = { scope, css };
-    sheets.set(theme, sheet);
-  }
-  return sheet;
 }
