@@ -1,6 +1,26 @@
 import { ThemeContext } from '@emotion/react';
 import type { Theme as MuiTheme } from '@mui/material';
-import { use, useMemo, type ReactNode } from 'react';
+import { use, type ReactNode } from 'react';
+
+// Each theme laid over each outer one, made once: every page of a theme is drawn with the same
+// object, so the toolkit's styles kept for the last theme seen (and the player's sheet) are
+// reused from one page to the next instead of made again for each page.
+const layered = new WeakMap<object, WeakMap<MuiTheme, object>>();
+
+/** `theme` laid over `outer`, the same object for the same pair. */
+function layeredTheme(outer: object, theme: MuiTheme): object {
+  let over = layered.get(outer);
+  if (over === undefined) {
+    over = new WeakMap();
+    layered.set(outer, over);
+  }
+  let scoped = over.get(theme);
+  if (scoped === undefined) {
+    scoped = { ...outer, ...theme, vars: null };
+    over.set(theme, scoped);
+  }
+  return scoped;
+}
 
 /**
  * Hands a toolkit theme to what is drawn inside, through the styling engine's theme context,
@@ -12,6 +32,5 @@ import { use, useMemo, type ReactNode } from 'react';
  */
 export function ThemeScope({ theme, children }: { theme: MuiTheme; children: ReactNode }) {
   const outer = use(ThemeContext) as object;
-  const scoped = useMemo(() => ({ ...outer, ...theme, vars: null }), [outer, theme]);
-  return <ThemeContext value={scoped}>{children}</ThemeContext>;
+  return <ThemeContext value={layeredTheme(outer, theme)}>{children}</ThemeContext>;
 }
