@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { PageScope } from '../AppScope.tsx';
 import type { Navigator, Page } from './Navigator.ts';
 import { PageErrorBoundary } from './PageErrorBoundary.tsx';
@@ -88,6 +95,7 @@ function PageLayer(props: {
 }) {
   const { page, transition } = props;
   const element = useRef<HTMLDivElement>(null);
+  const inert = useInert(props.covered, transition === 'out');
   const onPlayed = useRef(props.onPlayed);
   onPlayed.current = props.onPlayed;
   useLayoutEffect(() => {
@@ -109,7 +117,7 @@ function PageLayer(props: {
       {...(transition === 'out'
         ? { 'data-leaving': page.name ?? 'page' }
         : { 'data-page': page.name ?? 'page' })}
-      inert={props.covered}
+      inert={inert}
       aria-hidden={props.covered || undefined}
       style={{
         position: 'fixed',
@@ -122,6 +130,32 @@ function PageLayer(props: {
       <PageScope pageKey={page.key}>{props.children}</PageScope>
     </div>
   );
+}
+
+/**
+ * Whether a covered page takes no input. A page a new one is pushed over turns inert once the
+ * new page's first frame is on the screen: making a page inert restyles all of it, and the
+ * tap's answer should not wait for that. It leaves screen readers at once (`aria-hidden`),
+ * and the page over it, which fills the screen, takes every touch meanwhile. A popped page
+ * playing out turns inert at once, and an uncovered page takes input at once.
+ */
+function useInert(covered: boolean, atOnce: boolean): boolean {
+  const [settled, setSettled] = useState(covered);
+  useEffect(() => {
+    if (!covered) {
+      setSettled(false);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettled(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [covered]);
+  return covered && (atOnce || settled);
 }
 
 /** The topmost page that hides those beneath it: opaque, on the stack and fully played in. */
