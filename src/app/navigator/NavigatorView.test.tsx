@@ -33,7 +33,7 @@ describe('a page covered by the one pushed over it', () => {
     const { navigator, layer } = renderStack();
     act(() => navigator.pushNamed('/player'));
     await waitFor(() => expect(layer('/list').hasAttribute('inert')).toBe(true));
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     expect(layer('/list').hasAttribute('inert')).toBe(false);
     expect(layer('/list').hasAttribute('aria-hidden')).toBe(false);
   });
@@ -41,7 +41,7 @@ describe('a page covered by the one pushed over it', () => {
   it('stays open to input when the page over it goes before a frame is drawn', async () => {
     const { navigator, layer } = renderStack();
     act(() => navigator.pushNamed('/player'));
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)));
     expect(layer('/list').hasAttribute('inert')).toBe(false);
   });
