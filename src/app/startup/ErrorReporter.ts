@@ -1,17 +1,23 @@
 import type { AppConfig } from '../config/AppConfig.ts';
-import type { NavigatorObserver } from '../navigator/Navigator.ts';
+import type { NavigatorObserver, Page } from '../navigator/Navigator.ts';
+
+/** A breadcrumb we take: what happened, and what goes with it. */
+export interface Breadcrumb {
+  readonly category: string;
+  readonly message: string;
+  readonly data?: Record<string, unknown>;
+}
 
 /** What a loaded error-reporting client offers us. */
 export interface ReportingClient {
   captureException(error: unknown): void;
-  addBreadcrumb(crumb: { category: string; message: string }): void;
+  addBreadcrumb(crumb: Breadcrumb): void;
 }
 
 /** What is sent of an error: a copy of it without secrets (`scrubError`). */
 export type Scrubber = (error: unknown) => unknown;
 
-type Pending =
-  { kind: 'error'; error: unknown } | { kind: 'crumb'; category: string; message: string };
+type Pending = { kind: 'error'; error: unknown } | { kind: 'crumb'; crumb: Breadcrumb };
 
 export function releaseOf(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
@@ -32,9 +38,9 @@ export class ErrorReporter {
     else this.client.captureException(this.scrub(error));
   }
 
-  breadcrumb(category: string, message: string): void {
-    if (this.client === null) this.pending.push({ kind: 'crumb', category, message });
-    else this.client.addBreadcrumb({ category, message });
+  breadcrumb(crumb: Breadcrumb): void {
+    if (this.client === null) this.pending.push({ kind: 'crumb', crumb });
+    else this.client.addBreadcrumb(crumb);
   }
 
   attach(client: ReportingClient, scrub: Scrubber): void {
@@ -44,17 +50,28 @@ export class ErrorReporter {
     this.pending = [];
     for (const p of pending) {
       if (p.kind === 'error') client.captureException(scrub(p.error));
-      else client.addBreadcrumb({ category: p.category, message: p.message });
+      else client.addBreadcrumb(p.crumb);
     }
   }
 
-  /** Records route changes as breadcrumbs for later reports. */
+  /** Records route changes as breadcrumbs for later reports, with the pages' addresses. */
   navigationObserver(): NavigatorObserver {
+    const move = (message: string, from: Page | undefined, to: Page | undefined) =>
+      this.breadcrumb({
+        category: 'navigation',
+        message,
+        data: { from: addressOf(from), to: addressOf(to) },
+      });
     return {
       didPush: (page, previous) =>
-        this.breadcrumb('navigation', `${previous?.name ?? '(none)'} -> ${page.name ?? '(page)'}`),
+        move(`${previous?.name ?? '(none)'} -> ${page.name ?? '(page)'}`, previous, page),
       didPop: (page, previous) =>
-        this.breadcrumb('navigation', `${page.name ?? '(page)'} -> ${previous?.name ?? '(none)'}`),
+        move(`${page.name ?? '(page)'} -> ${previous?.name ?? '(none)'}`, page, previous),
     };
   }
+}
+
+/** A page's own address, else its route; null for none or an overlay. */
+function addressOf(page: Page | undefined): string | null {
+  return page?.address ?? page?.name ?? null;
 }

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../definition/appConfig.ts';
 import { loadReportingClient } from './loadReportingClient.ts';
@@ -13,9 +14,12 @@ vi.mock('./sentryWeb.ts', () => ({
   setUser: (user: { id: string }) => calls.push(`user ${user.id}`),
   setTags: () => calls.push('tags'),
   captureException: () => calls.push('capture'),
-  addBreadcrumb: () => {},
+  addBreadcrumb: (crumb: { message: string }) => calls.push(`crumb ${crumb.message}`),
   browserSessionIntegration: (options: { lifecycle: string }) => ({
     name: `BrowserSession per ${options.lifecycle}`,
+  }),
+  breadcrumbsIntegration: (options: { dom: boolean; history: boolean }) => ({
+    name: `Breadcrumbs${options.dom ? '' : ' without clicks'}${options.history ? '' : ' without history'}`,
   }),
 }));
 
@@ -54,11 +58,21 @@ describe('the error-reporting client', () => {
     expect(calls).toEqual(['web init com.zuviz.melodeck+2.6.0+1020@2.0.3', 'user 5967', 'tags']);
   });
 
-  it('leaves out its own global handlers and its wrapping of timers, frames and listeners, and keeps one session per launch', async () => {
+  it('hands breadcrumbs over later, and all of them before a report', async () => {
+    const client = await loadReportingClient(config, false);
+    calls.length = 0;
+    client.addBreadcrumb({ category: 'navigation', message: '/a -> /b' });
+    client.addBreadcrumb({ category: 'navigation', message: '/b -> /c' });
+    expect(calls).toEqual([]);
+    client.captureException(new Error('boom'));
+    expect(calls).toEqual(['crumb /a -> /b', 'crumb /b -> /c', 'capture']);
+  });
+
+  it('leaves out its own global handlers and its wrapping of timers, frames and listeners, keeps one session per launch, and takes no click or history breadcrumbs of its own', async () => {
     await loadReportingClient(config, false);
     const names = ['Breadcrumbs', 'GlobalHandlers', 'BrowserApiErrors', 'BrowserSession', 'Dedupe'];
     expect(integrations(names.map((name) => ({ name }))).map((i) => i.name)).toEqual([
-      'Breadcrumbs',
+      'Breadcrumbs without clicks without history',
       'BrowserSession per page',
       'Dedupe',
     ]);

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config/AppConfig.ts';
 import { releaseOf, type ReportingClient } from './ErrorReporter.ts';
+import { followInput, LaterCrumbs } from './reportingCrumbs.ts';
 import { scrubDeep } from './scrubSecrets.ts';
 
 export { scrubError } from './scrubSecrets.ts';
@@ -22,18 +23,27 @@ export function tagsOf(config: AppConfig): Record<string, string> {
 export const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 /**
- * The defaults with what we leave out taken away, and the session kept for the whole launch:
+ * The defaults with what we leave out taken away, the session kept for the whole launch, and
+ * the breadcrumbs of clicks, key presses and history changes taken by our own code instead:
  * the client's default starts (and sends) a new session on every history entry, which would
  * count each screen change as an app launch and costs a request inside every tap that
- * navigates.
+ * navigates; and its own click and history breadcrumbs are made inside the tap, where ours
+ * are handed over at the next idle moment (the navigator's crumbs name each page's address).
  */
 export function integrationsOf<T extends { name: string }>(
   defaults: T[],
   sessionPerLaunch: () => T,
+  laterBreadcrumbs: () => T,
 ): T[] {
   return defaults
     .filter((i) => !LEFT_OUT.has(i.name))
-    .map((i) => (i.name === 'BrowserSession' ? sessionPerLaunch() : i));
+    .map((i) =>
+      i.name === 'BrowserSession'
+        ? sessionPerLaunch()
+        : i.name === 'Breadcrumbs'
+          ? laterBreadcrumbs()
+          : i,
+    );
 }
 
 /**
@@ -49,7 +59,11 @@ export async function loadReportingClient(
     dsn: config.reporting.endpoint,
     release: releaseOf(config),
     integrations: (defaults: { name: string }[]) =>
-      integrationsOf(defaults, () => Sentry.browserSessionIntegration({ lifecycle: 'page' })),
+      integrationsOf(
+        defaults,
+        () => Sentry.browserSessionIntegration({ lifecycle: 'page' }),
+        () => Sentry.breadcrumbsIntegration({ dom: false, history: false }),
+      ),
     beforeBreadcrumb: (crumb: object) => scrubDeep(crumb),
     beforeSend: (event: object) => scrubDeep(event),
   };
@@ -71,8 +85,16 @@ export async function loadReportingClient(
   }
   Sentry.setUser({ id: config.reporting.userId });
   Sentry.setTags(tagsOf(config));
+  const crumbs = new LaterCrumbs((crumb) => Sentry.addBreadcrumb(crumb));
+  if (typeof document !== 'undefined') followInput(document, crumbs);
   return {
-    captureException: (error) => Sentry.captureException(error),
-    addBreadcrumb: (crumb) => Sentry.addBreadcrumb(crumb),
+    captureException: (error) => {
+      crumbs.flush();
+      Sentry.captureException(error);
+    },
+    addBreadcrumb: (crumb) => {
+      const timestamp = Date.now() / 1000;
+      crumbs.push(() => ({ ...crumb, timestamp }));
+    },
   };
 }

@@ -6,4 +6,5 @@ export {
   setUser,
   setTags,
   browserSessionIntegration,
+  breadcrumbsIntegration,
 } from '@sentry/react';
