@@ -33,11 +33,16 @@ export function transitionFrames(reducedMotion: boolean): Keyframe[] {
       ];
 }
 
+// asked once and kept: the list follows the setting, and making one costs each page change
+// about a millisecond on a slow phone
+let reducedMotion: MediaQueryList | undefined;
+
 /** Plays a page in (forwards) or out (reversed); null where the browser cannot animate. */
 export function playTransition(element: HTMLElement, direction: 'in' | 'out'): Animation | null {
   // not every web view, nor the component tests' document, can animate or answer media queries
   if (typeof element.animate !== 'function' || typeof window.matchMedia !== 'function') return null;
-  const reduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  reducedMotion ??= window.matchMedia('(prefers-reduced-motion: reduce)');
+  const reduced = reducedMotion.matches;
   return element.animate(transitionFrames(reduced), {
     duration: TRANSITION_MS,
     easing: 'cubic-bezier(0.4, 0, 0.2, 1)',

@@ -27,7 +27,7 @@ describe('ThemeScope', () => {
     };
     visit();
     visit();
-    const [first, second] = seen as ReturnType<typeof useTheme>[];
+    const [first, second] = seen as ReturnType<typeof createTheme>[];
     expect(second).toBe(first);
     expect(first!.palette.primary.main).toBe('#445566');
     expect((first as unknown as { vars: unknown }).vars).toBeNull();
