@@ -5,6 +5,8 @@ export const ROW_CARD_CLASS = 'video-row-card';
 export const ROW_BUTTON_CLASS = 'video-row-button';
 export const ROW_THUMBNAIL_CLASS = 'video-row-thumbnail';
 export const ROW_TITLE_CLASS = 'video-row-title';
+/** Class of the bar along a thumbnail's foot that shows how far its video was watched. */
+export const ROW_WATCHED_CLASS = 'video-row-watched';
 /** Class of the rows' list once its first screenful is shown: each row moves on a layer. */
 export const ROWS_LAYERED_CLASS = 'video-rows-layered';
 /** Room between a row's card and the row's edges. */
@@ -71,6 +73,10 @@ export function listSheet(theme: Theme): string {
   position: relative;
 }
 .${ROW_THUMBNAIL_CLASS} > img { display: block; width: 100%; height: 100%; object-fit: cover; }
+.${ROW_WATCHED_CLASS} {
+  position: absolute; left: 0; right: 0; bottom: 0; height: 4px; background-color: rgba(0, 0, 0, 0.55);
+}
+.${ROW_WATCHED_CLASS} > div { height: 100%; background-color: #ff1744; }
 .${ROW_TITLE_CLASS} {
   ${declarations(body2)}
   flex: 1; min-width: 0; max-height: 100%; padding: ${theme.spacing(1)};
