@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import { shouldTriggerPagination } from './shouldTriggerPagination.ts';
-import { RELOAD_BUTTON_CLASS, ROW_HEIGHT_PX, ROWS_LAYERED_CLASS } from './listSheet.ts';
+import { RELOAD_BUTTON_CLASS, ROW_HEIGHT_PX } from './listSheet.ts';
 import { RowPool } from './RowPool.ts';
 import { rowWindow, slotsFor } from './rowWindow.ts';
 import { afterNextPaint } from './timingMarks.ts';
@@ -146,8 +146,10 @@ function VideoRows(
   const listRef = useRef<HTMLDivElement>(null);
   const pool = useRef<RowPool | null>(null);
   const at = useRef<RowScroll>({ top: 0, flung: false, moving: false });
-  // the first frame draws the rows a screen can show, without pictures and on no layers of
-  // their own; the pictures, the layers and the rows beyond follow once it is on the screen.
+  // the first frame draws the rows a screen can show, without pictures; the pictures and the
+  // rows beyond follow once it is on the screen. The rows are painted with the list, on no
+  // layers of their own: a layer a row costs its memory and its compositing in every frame,
+  // and this browser drew the titles on them less sharp than on the list.
   // Rows that come in while the list is flung wait for their pictures until it slows down.
   const [beyond, setBeyond] = useState(false);
   useEffect(() => afterNextPaint(() => setBeyond(true)), []);
@@ -204,12 +206,7 @@ function VideoRows(
         }}
       >
         {/* the rows are the pool's: nothing here draws into this element */}
-        <div
-          ref={listRef}
-          role="list"
-          aria-label="Videos"
-          className={beyond ? ROWS_LAYERED_CLASS : undefined}
-        />
+        <div ref={listRef} role="list" aria-label="Videos" />
         {loadingMore && (
           <Box
             data-testid="loading-more"

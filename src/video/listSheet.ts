@@ -7,8 +7,6 @@ export const ROW_THUMBNAIL_CLASS = 'video-row-thumbnail';
 export const ROW_TITLE_CLASS = 'video-row-title';
 /** Class of the bar along a thumbnail's foot that shows how far its video was watched. */
 export const ROW_WATCHED_CLASS = 'video-row-watched';
-/** Class of the rows' list once its first screenful is shown: each row moves on a layer. */
-export const ROWS_LAYERED_CLASS = 'video-rows-layered';
 /** Room between a row's card and the row's edges. */
 const CARD_MARGIN_PX = 4;
 /** Class of the "Reload videos" control, shown only while it has the keyboard's focus. */
@@ -62,7 +60,6 @@ export function listSheet(theme: Theme): string {
   background-color: ${palette.background.paper}; background-image: ${raised};
   box-shadow: ${shadows[1]}; color: ${palette.text.primary};
 }
-.${ROWS_LAYERED_CLASS} > .${ROW_CARD_CLASS} { will-change: transform; }
 .${ROW_BUTTON_CLASS} {
   display: flex; align-items: flex-start; justify-content: flex-start; width: 100%; height: 100%;
   margin: 0; padding: 0; border: 0; background: transparent; color: inherit; font: inherit;
