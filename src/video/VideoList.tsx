@@ -1,15 +1,23 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import { shouldTriggerPagination } from './shouldTriggerPagination.ts';
-import { RELOAD_BUTTON_CLASS, ROWS_LAYERED_CLASS } from './listSheet.ts';
+import { RELOAD_BUTTON_CLASS, ROW_HEIGHT_PX } from './listSheet.ts';
+import { RowPool } from './RowPool.ts';
 import { rowWindow, slotsFor } from './rowWindow.ts';
 import { afterNextPaint } from './timingMarks.ts';
 import { PULL_THRESHOLD_PX, usePullToRefresh } from './usePullToRefresh.ts';
-import { useRowScroll } from './useRowScroll.ts';
+import { useRowScroll, type RowScroll } from './useRowScroll.ts';
 import type { VideoItem } from './VideoItem.ts';
-import { ROW_HEIGHT_PX, VideoListTile } from './VideoListTile.tsx';
-import type { WatchedFractions } from './WatchProgressBar.tsx';
+import type { WatchedFractions } from './watched.ts';
 
 const SPINNER_ROW_PX = 64;
 const OVERSCAN = 6;
@@ -117,60 +125,77 @@ export function VideoList({
 }
 
 /**
- * The scroller and the rows in and near its viewport: the only part of the list drawn again as
- * it scrolls, and then only when the scroll crosses a row. Rows are all as high, so the rows
- * to draw follow from the scroll offset alone (`rowWindow`). Each row element keeps a slot
- * (`index % slots`) as its key, so the row that leaves the window is handed the video that
- * enters it and updated in place: a frame of a fast scroll changes the place, text and picture
- * of one row instead of unmounting one row and mounting another.
+ * The scroller and the rows in and near its viewport. Rows are all as high, so the rows to
+ * draw follow from the scroll offset alone (`rowWindow`). The rows themselves are plain
+ * elements of a `RowPool`, not components: each keeps a slot (`index % slots`), so the row
+ * that leaves the window is handed the video that enters it, and a scroll across a row
+ * writes that one row's place, text and picture straight to the page in the scroll's own
+ * event. What changes the list (a page more, a row watched, the screen's height) draws the
+ * rows again after it is committed.
  */
-function VideoRows({
-  items,
-  loadingMore,
-  onOpen,
-  scrollerRef,
-  watched,
-  viewportHeight,
-  onScroll,
-  onWheel,
-}: Pick<
-  VideoListProps,
-  'items' | 'loadingMore' | 'onOpen' | 'scrollerRef' | 'watched' | 'viewportHeight'
-> & {
-  onScroll: () => void;
-  onWheel: (event: { deltaY: number }) => void;
-}) {
+function VideoRows(
+  props: Pick<
+    VideoListProps,
+    'items' | 'loadingMore' | 'onOpen' | 'scrollerRef' | 'watched' | 'viewportHeight'
+  > & {
+    onScroll: () => void;
+    onWheel: (event: { deltaY: number }) => void;
+  },
+) {
+  const { items, loadingMore, scrollerRef, onScroll, onWheel } = props;
   const listRef = useRef<HTMLDivElement>(null);
-  const { top: scrollTop, flung } = useRowScroll(scrollerRef, listRef, ROW_HEIGHT_PX, onScroll);
-  const count = items.length;
-  const slots = slotsFor(viewportHeight, ROW_HEIGHT_PX, OVERSCAN);
-  // the first frame draws the rows a screen can show, without pictures and on no layers of
-  // their own; the pictures, the layers and the rows beyond follow once it is on the screen.
+  const pool = useRef<RowPool | null>(null);
+  const at = useRef<RowScroll>({ top: 0, flung: false, moving: false });
+  // the first frame draws the rows a screen can show, without pictures; the pictures and the
+  // rows beyond follow once it is on the screen. The rows are painted with the list, on no
+  // layers of their own: a layer a row costs its memory and its compositing in every frame,
+  // and this browser drew the titles on them less sharp than on the list.
   // Rows that come in while the list is flung wait for their pictures until it slows down.
   const [beyond, setBeyond] = useState(false);
   useEffect(() => afterNextPaint(() => setBeyond(true)), []);
-  const { first, last } = rowWindow({
-    scrollTop,
-    rowPx: ROW_HEIGHT_PX,
-    count,
-    ...(beyond ? { slots, overscan: OVERSCAN } : { slots: slots - 2 * OVERSCAN + 1, overscan: 0 }),
+  const latest = useRef({ ...props, beyond });
+
+  const draw = () => {
+    const { items, watched, viewportHeight, beyond } = latest.current;
+    const { top, flung, moving } = at.current;
+    const list = listRef.current;
+    const slots = slotsFor(viewportHeight, ROW_HEIGHT_PX, OVERSCAN);
+    const { first, last } = rowWindow({
+      scrollTop: top,
+      rowPx: ROW_HEIGHT_PX,
+      count: items.length,
+      ...(beyond
+        ? { slots, overscan: OVERSCAN }
+        : { slots: slots - 2 * OVERSCAN + 1, overscan: 0 }),
+    });
+    pool.current?.draw({
+      first,
+      last,
+      slots,
+      items,
+      watched,
+      loadPictures: beyond && !flung,
+      inOrder: !moving || (list?.contains(document.activeElement) ?? false),
+    });
+  };
+  useLayoutEffect(() => {
+    const rows = new RowPool(listRef.current!, (index) => latest.current.onOpen(index));
+    pool.current = rows;
+    return () => {
+      rows.clear();
+      pool.current = null;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    latest.current = { ...props, beyond };
+    draw();
   });
-  const rows = [];
-  for (let index = first; index <= last; index++) {
-    const item = items[index]!;
-    rows.push(
-      <VideoListTile
-        key={index % slots}
-        index={index}
-        setSize={count}
-        item={item}
-        progress={watched?.get(item.videoId ?? '') ?? 0}
-        onOpen={onOpen}
-        loadPicture={beyond && !flung}
-      />,
-    );
-  }
-  const listHeight = count * ROW_HEIGHT_PX;
+  useRowScroll(scrollerRef, listRef, ROW_HEIGHT_PX, onScroll, (rows) => {
+    at.current = rows;
+    draw();
+  });
+
+  const listHeight = items.length * ROW_HEIGHT_PX;
   return (
     <div ref={scrollerRef} onWheel={onWheel} data-testid="video-list" style={SCROLLER_STYLE}>
       <div
@@ -180,14 +205,8 @@ function VideoRows({
           height: listHeight + (loadingMore ? SPINNER_ROW_PX : 0),
         }}
       >
-        <div
-          ref={listRef}
-          role="list"
-          aria-label="Videos"
-          className={beyond ? ROWS_LAYERED_CLASS : undefined}
-        >
-          {rows}
-        </div>
+        {/* the rows are the pool's: nothing here draws into this element */}
+        <div ref={listRef} role="list" aria-label="Videos" />
         {loadingMore && (
           <Box
             data-testid="loading-more"

@@ -25,7 +25,7 @@ import {
   FIRST_CARD_MARK,
   markWhenPainted,
 } from './timingMarks.ts';
-import { ROW_HEIGHT_PX } from './VideoListTile.tsx';
+import { ROW_HEIGHT_PX } from './listSheet.ts';
 import type { PlayedVideo } from './resume/LastPlayed.ts';
 import { useWatchedFractions } from './useWatchedFractions.ts';
 

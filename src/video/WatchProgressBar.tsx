@@ -1,16 +1,8 @@
 import { Box } from '@mui/material';
 
-/** Watched fraction of each remembered video, by video id. */
-export type WatchedFractions = ReadonlyMap<string, number>;
+import { percentWatched } from './watched.ts';
 
-/** How far a video was watched, in words, for the row that shows the bar; none at 0. */
-export function watchedDescription(fraction: number): string | undefined {
-  return fraction > 0 ? `Watched ${percentOf(fraction)}%` : undefined;
-}
-
-function percentOf(fraction: number): number {
-  return Math.round(Math.min(1, fraction) * 100);
-}
+export { watchedDescription, type WatchedFractions } from './watched.ts';
 
 /**
  * The thin bar along the foot of a thumbnail that shows how far a video was watched. It is
@@ -18,7 +10,7 @@ function percentOf(fraction: number): number {
  */
 export function WatchProgressBar({ fraction }: { fraction: number }) {
   if (!(fraction > 0)) return null;
-  const percent = percentOf(fraction);
+  const percent = percentWatched(fraction);
   return (
     <Box
       aria-hidden

@@ -5,8 +5,8 @@ export const ROW_CARD_CLASS = 'video-row-card';
 export const ROW_BUTTON_CLASS = 'video-row-button';
 export const ROW_THUMBNAIL_CLASS = 'video-row-thumbnail';
 export const ROW_TITLE_CLASS = 'video-row-title';
-/** Class of the rows' list once its first screenful is shown: each row moves on a layer. */
-export const ROWS_LAYERED_CLASS = 'video-rows-layered';
+/** Class of the bar along a thumbnail's foot that shows how far its video was watched. */
+export const ROW_WATCHED_CLASS = 'video-row-watched';
 /** Room between a row's card and the row's edges. */
 const CARD_MARGIN_PX = 4;
 /** Class of the "Reload videos" control, shown only while it has the keyboard's focus. */
@@ -60,7 +60,6 @@ export function listSheet(theme: Theme): string {
   background-color: ${palette.background.paper}; background-image: ${raised};
   box-shadow: ${shadows[1]}; color: ${palette.text.primary};
 }
-.${ROWS_LAYERED_CLASS} > .${ROW_CARD_CLASS} { will-change: transform; }
 .${ROW_BUTTON_CLASS} {
   display: flex; align-items: flex-start; justify-content: flex-start; width: 100%; height: 100%;
   margin: 0; padding: 0; border: 0; background: transparent; color: inherit; font: inherit;
@@ -71,6 +70,10 @@ export function listSheet(theme: Theme): string {
   position: relative;
 }
 .${ROW_THUMBNAIL_CLASS} > img { display: block; width: 100%; height: 100%; object-fit: cover; }
+.${ROW_WATCHED_CLASS} {
+  position: absolute; left: 0; right: 0; bottom: 0; height: 4px; background-color: rgba(0, 0, 0, 0.55);
+}
+.${ROW_WATCHED_CLASS} > div { height: 100%; background-color: #ff1744; }
 .${ROW_TITLE_CLASS} {
   ${declarations(body2)}
   flex: 1; min-width: 0; max-height: 100%; padding: ${theme.spacing(1)};

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useRef, type RefObject } from 'react';
 
 /** How long after the last scroll event the rows take the pointer again. */
 export const SCROLL_SETTLE_MS = 150;
@@ -12,12 +11,16 @@ export interface RowScroll {
   readonly top: number;
   /** Moving faster than a user reads: rows that come in now wait for their pictures. */
   readonly flung: boolean;
+  /** Scrolling on (a second scroll event in a row, until it has rested `SCROLL_SETTLE_MS`). */
+  readonly moving: boolean;
 }
 
 /**
- * Follows the scroller's offset in steps of a row (`rowPx`), so that scrolling within a row
- * draws nothing again, and calls `onScroll` on every scroll event. While the list moves (from
- * its second scroll event in a row on), and for `SCROLL_SETTLE_MS` after, the rows of `listRef` take no pointer: a pointer resting over
+ * Follows the scroller's offset in steps of a row (`rowPx`): calls `onScroll` on every scroll
+ * event, and `onRows` in the same event whenever the row at the top or the flung state
+ * changes, so that the rows follow in the frame of the scroll and scrolling within a row
+ * draws nothing again. While the list moves (from its second scroll event in a row on), and
+ * for `SCROLL_SETTLE_MS` after, the rows of `listRef` take no pointer: a pointer resting over
  * a list that moves under it would otherwise make each frame work out which row it is over
  * and send enter and leave events to every row passing beneath it; a tap that stops a fling
  * opens nothing, as in a native list. A list moving faster than `FLING_PX_PER_MS` is `flung`
@@ -29,12 +32,11 @@ export function useRowScroll(
   listRef: RefObject<HTMLElement | null>,
   rowPx: number,
   onScroll: () => void,
-): RowScroll {
-  const [top, setTop] = useState(0);
-  const [flung, setFlung] = useState(false);
-  const latest = useRef(onScroll);
+  onRows: (rows: RowScroll) => void,
+): void {
+  const latest = useRef({ onScroll, onRows });
   useEffect(() => {
-    latest.current = onScroll;
+    latest.current = { onScroll, onRows };
   });
 
   useEffect(() => {
@@ -45,6 +47,7 @@ export function useRowScroll(
     // rows are first drawn
     let lastOffset = 0;
     let fast = false;
+    let top = 0;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let held = false;
     const rows = (pointer: 'none' | '') => {
@@ -52,10 +55,13 @@ export function useRowScroll(
       held = !held;
       if (listRef.current !== null) listRef.current.style.pointerEvents = pointer;
     };
-    const setFast = (now: boolean) => {
-      if (now === fast) return;
-      fast = now;
-      setFlung(now);
+    let moving = false;
+    const follow = (nextTop: number, flung: boolean, nowMoving: boolean) => {
+      if (nextTop === top && flung === fast && nowMoving === moving) return;
+      top = nextTop;
+      fast = flung;
+      moving = nowMoving;
+      latest.current.onRows({ top, flung, moving });
     };
     // one timer a pause, not one a scroll event
     const settle = () => {
@@ -66,7 +72,7 @@ export function useRowScroll(
       }
       timer = null;
       rows('');
-      setFast(false);
+      follow(top, false, false);
     };
     const onScrollEvent = () => {
       const now = performance.now();
@@ -85,13 +91,10 @@ export function useRowScroll(
       lastOffset = offset;
       // the caller reads the scroller's extent: before the rows change, while the page's
       // layout is still the one this frame starts from
-      latest.current();
+      latest.current.onScroll();
       // the rows follow in this frame, laid out once with it, instead of in a task after it
       // whose changes the next scroll event would have to lay out on the spot
-      flushSync(() => {
-        setFast(flingNow);
-        setTop(Math.floor(offset / rowPx) * rowPx);
-      });
+      follow(Math.floor(offset / rowPx) * rowPx, flingNow, held);
     };
     el.addEventListener('scroll', onScrollEvent, { passive: true });
     return () => {
@@ -100,5 +103,4 @@ export function useRowScroll(
       rows('');
     };
   }, [scrollerRef, listRef, rowPx]);
-  return { top, flung };
 }

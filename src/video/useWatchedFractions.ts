@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useWatchedPositions } from './VideoServices.tsx';
-import type { WatchedFractions } from './WatchProgressBar.tsx';
+import type { WatchedFractions } from './watched.ts';
 
 /** How far each remembered video was watched, for the thumbnails' progress bars. */
 export function useWatchedFractions(): WatchedFractions {
