@@ -201,6 +201,51 @@ describe('video list paging', () => {
     });
   });
 
+  it('keeps the rows in the list order for the keyboard: after a fling, and tabbing past the rows drawn', async () => {
+    const items = Array.from({ length: 200 }, (_, i) => ({
+      snippet: {
+        title: `Song ${i}`,
+        channelTitle: 'Band',
+        thumbnails: { medium: { url: `http://127.0.0.1:9/${i}.jpg` } },
+      },
+      contentDetails: { videoId: `vid${String(i).padStart(8, '0')}` },
+    }));
+    const beforeLoad = async (p: Page) => {
+      await p.route('http://127.0.0.1:9/**', (route) => route.abort());
+      await p.route(ITEMS, (route) =>
+        route.fulfill({
+          headers: CORS,
+          contentType: 'application/json',
+          body: JSON.stringify({ items }),
+        }),
+      );
+    };
+    const positions = (list: Locator) =>
+      rows(list).evaluateAll((cards) =>
+        cards.map((card) => Number(card.getAttribute('aria-posinset'))),
+      );
+    await withList({ beforeLoad }, async ({ page, list }) => {
+      await list.getByRole('button', { name: 'Song 0', exact: true }).waitFor();
+      // a fling of 40 rows, a row a frame: the rows are handed on out of the page's order
+      await scroller(list).evaluate(async (el) => {
+        for (let i = 0; i < 40; i++) {
+          el.scrollTop += 100;
+          await new Promise((done) => requestAnimationFrame(done));
+        }
+      });
+      await listAtRest(list);
+      const atRest = await positions(list);
+      expect(atRest).toEqual([...atRest].sort((a, b) => a - b));
+      expect(atRest).toContain(41);
+
+      await list.getByRole('button', { name: 'Song 40', exact: true }).focus();
+      for (let song = 41; song <= 60; song++) {
+        await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(`Song ${song}`);
+      }
+    });
+  });
+
   it('loads thumbnails lazily from the addresses in the answer', async () => {
     await withList({}, async ({ list }) => {
       await firstRow(list).waitFor();
