@@ -38,6 +38,6 @@ export { assetUrl } from './assetUrl.ts';
 export { artworkBackground } from './artwork.ts';
 export { artworkSources } from './artworkSources.ts';
 export { lazyPart, type LazyPart } from './lazyPart.tsx';
-export { afterFirstIdle, whenIdle } from './whenIdle.ts';
+export { afterFirstIdle, afterNextFrame, whenIdle } from './whenIdle.ts';
 export { lazyChunk, LazyPage, ChunkLoadError } from './lazyChunk.tsx';
 export type { LazyChunk } from './lazyChunk.tsx';

@@ -8,6 +8,21 @@ export function whenIdle(work: () => void): () => void {
   return () => window.clearTimeout(id);
 }
 
+/**
+ * Runs `work` in a task of its own once the next frame has been drawn, so it does not hold
+ * that frame up; returns what cancels it.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 let firstIdle: Promise<void> | undefined;
 
 /**

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { PageScope } from '../AppScope.tsx';
+import { afterNextFrame } from '../whenIdle.ts';
 import type { Navigator, Page } from './Navigator.ts';
 import { PageErrorBoundary } from './PageErrorBoundary.tsx';
 import { playTransition, withLeaving, type ShownPage } from './pageTransition.ts';
@@ -146,14 +147,7 @@ function useInert(covered: boolean, atOnce: boolean): boolean {
       setSettled(false);
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setSettled(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setSettled(true));
   }, [covered]);
   return covered && (atOnce || settled);
 }

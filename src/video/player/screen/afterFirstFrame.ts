@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../../../app/index.ts';
 import { RequestAbortedError } from '../../../platform/http/index.ts';
 import type { DescriptionSource } from '../DescriptionCubit.ts';
 
@@ -8,12 +9,10 @@ const FRAME_WAIT_MS = 100;
 function nextFrameShown(): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, FRAME_WAIT_MS);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
-    );
+    afterNextFrame(() => {
+      clearTimeout(timer);
+      resolve();
+    });
   });
 }
 
