@@ -17,7 +17,8 @@ import { hostAddress } from '../bridge/HostAddress.ts';
 import { playerPlaylist } from '../bridge/PlayerPlaylist.ts';
 import { DescriptionTab } from './DescriptionTab.tsx';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu.tsx';
-import { PlayerSnack, usePlayerNotice } from './PlayerSnack.tsx';
+import type { PlayerSession } from '../PlayerSession.ts';
+import { PlayerSnack, usePlayerNotice, type PlayerNotice } from './PlayerSnack.tsx';
 import { PlayerTabs } from './PlayerTabs.tsx';
 import { PlayerView } from './PlayerView.tsx';
 import { PLAYER_CLASS, playerSheet } from './playerSheet.ts';
@@ -51,41 +52,49 @@ export function PlayerScreen(props: {
   const item = items[index];
   const { reportError } = useAppServices();
   const sheet = playerSheet(useTheme());
+  // the tap is answered by the page's frame, the video's box and the tabs; the player's
+  // session, the player, the tabs' pages and the controls follow a frame later
+  const complete = useAfterFirstPaint();
   // Fixed for the visit: the player is created once, for the video tapped.
   const playlist = useMemo(
-    () => playerPlaylist(items.map((i) => i.videoId)),
+    () => (complete ? playerPlaylist(items.map((i) => i.videoId)) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [complete],
   );
   const address = useMemo(
-    () => hostAddress(hostPageUrl(), playlist.ids, playlist.rows[index] ?? null),
+    () =>
+      playlist === null
+        ? null
+        : hostAddress(hostPageUrl(), playlist.ids, playlist.rows[index] ?? null),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [playlist],
   );
-  const { session, channel } = usePlayerSession({
-    http: useHttp(),
-    hostOrigin: new URL(address).origin,
-    apiBaseUrl: runtimeSettings.videoApiBaseUrl,
-    apiKey: activity.apiKey,
-    tappedVideoId: item?.videoId ?? '',
-    reportError: reportError ?? reportUncaught,
-  });
+  const http = useHttp();
+  const parts = usePlayerSession(
+    address === null
+      ? null
+      : {
+          http,
+          hostOrigin: new URL(address).origin,
+          apiBaseUrl: runtimeSettings.videoApiBaseUrl,
+          apiKey: activity.apiKey,
+          tappedVideoId: item?.videoId ?? '',
+          reportError: reportError ?? reportUncaught,
+        },
+  );
   const navigator = useNavigator();
   const pageKey = usePageKey();
   const isActive = useCallback(
     () => pageKey === null || navigator.top?.key === pageKey,
     [navigator, pageKey],
   );
-  usePlayerKeys(session.player, isActive);
-  // the tap is answered by the page's frame, the video's box and the tabs; the player, the
-  // tabs' pages and the controls follow a frame later
-  const complete = useAfterFirstPaint();
 
   const { share } = useVideoServices();
   const { notice, show, hide } = usePlayerNotice();
-  useWatchMemory(session, activity.route, items, index, show);
   const watched = useWatchedFractions();
+  const session = parts?.session ?? null;
   const shareContent = useCallback(() => {
+    if (session === null) return null;
     const { metadata, positionMs } = session.controller.value;
     const videoId = metadata.videoId !== '' ? metadata.videoId : item?.videoId;
     if (videoId == null) return null;
@@ -103,20 +112,23 @@ export function PlayerScreen(props: {
       </style>
       <div className={PLAYER_CLASS.layout}>
         <div className={PLAYER_CLASS.videoColumn}>
-          <PlayerView
-            key={address}
-            address={address}
-            channel={channel}
-            start={session.start}
-            load={complete}
-          />
+          {parts === null || address === null ? (
+            <div className={PLAYER_CLASS.video} />
+          ) : (
+            <PlayerView
+              key={address}
+              address={address}
+              channel={parts.channel}
+              start={parts.session.start}
+            />
+          )}
         </div>
         {/* On the card colour: the page's background picture would swallow the text. Too
             short for everything: the controls scroll, and the tab pages keep some room. */}
         <div className={PLAYER_CLASS.controls}>
           <PlayerTabs
             description={
-              complete && (
+              session !== null && (
                 <DescriptionTab
                   player={session.player}
                   description={session.description}
@@ -125,7 +137,8 @@ export function PlayerScreen(props: {
               )
             }
             playlist={
-              complete && (
+              session !== null &&
+              playlist !== null && (
                 <PlaylistTab
                   player={session.player}
                   items={items}
@@ -137,8 +150,16 @@ export function PlayerScreen(props: {
             }
           />
           <hr className={PLAYER_CLASS.divider} />
-          {complete && (
+          {session !== null && (
             <>
+              <SessionEffects
+                session={session}
+                isActive={isActive}
+                route={activity.route}
+                items={items}
+                index={index}
+                show={show}
+              />
               <SeekBar cubit={session.player} />
               <TransportRow cubit={session.player} />
               <Stack direction="row" sx={{ px: 1, pb: 1, alignItems: 'center', flexWrap: 'wrap' }}>
@@ -167,6 +188,21 @@ export function PlayerScreen(props: {
       <PlayerSnack notice={notice} onClose={hide} />
     </div>
   );
+}
+
+/** What the page does with its session besides drawing it: the player's keys, the watching's memory. */
+function SessionEffects(props: {
+  session: PlayerSession;
+  isActive: () => boolean;
+  route: string;
+  items: readonly VideoItem[];
+  index: number;
+  show: (notice: PlayerNotice) => void;
+}) {
+  const { session } = props;
+  usePlayerKeys(session.player, props.isActive);
+  useWatchMemory(session, props.route, props.items, props.index, props.show);
+  return null;
 }
 
 export const SLEEP_PAUSED = 'Sleep timer: playback paused';

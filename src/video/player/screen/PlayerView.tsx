@@ -14,8 +14,6 @@ export function PlayerView(props: {
   address: string;
   channel: FrameChannel;
   start: PlayerStartWatch;
-  /** False while the page draws its first frame: the frame's page is loaded right after. */
-  load?: boolean;
 }) {
   const { channel, start } = props;
   const state = useCubit(start);
@@ -33,18 +31,16 @@ export function PlayerView(props: {
   const failed = state.kind === 'PlayerStartFailed';
   return (
     <div className={PLAYER_CLASS.video}>
-      {props.load !== false && (
-        <iframe
-          key={attempt}
-          ref={attach}
-          title="Video player"
-          src={props.address}
-          referrerPolicy="strict-origin-when-cross-origin"
-          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-          allowFullScreen
-          style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-        />
-      )}
+      <iframe
+        key={attempt}
+        ref={attach}
+        title="Video player"
+        src={props.address}
+        referrerPolicy="strict-origin-when-cross-origin"
+        allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+        allowFullScreen
+        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      />
       {failed && (
         <Box
           role="alert"

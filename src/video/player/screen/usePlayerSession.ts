@@ -1,10 +1,10 @@
 import type { HttpPort } from '../../../platform/http/index.ts';
-import { useOwned, type Closable } from '../../../state/index.ts';
+import { useEffect, useState } from 'react';
+import type { Closable } from '../../../state/index.ts';
 import { FrameChannel } from '../FrameChannel.ts';
 import { PlayerSession } from '../PlayerSession.ts';
 import { timerSchedule } from '../PlayerStartWatch.ts';
 import { VideoMetadataReader } from '../VideoMetadataReader.ts';
-import { afterFirstFrame } from './afterFirstFrame.ts';
 
 export interface SessionParts extends Closable {
   readonly session: PlayerSession;
@@ -23,7 +23,7 @@ export interface SessionSettings {
 function create(settings: SessionSettings): SessionParts {
   const channel = new FrameChannel(settings.hostOrigin, window);
   const reader = new VideoMetadataReader(settings.http, settings.apiBaseUrl, settings.apiKey);
-  const session = new PlayerSession(channel, afterFirstFrame(reader), {
+  const session = new PlayerSession(channel, reader, {
     tappedVideoId: settings.tappedVideoId,
     schedule: timerSchedule,
     report: settings.reportError,
@@ -39,11 +39,25 @@ function create(settings: SessionSettings): SessionParts {
 }
 
 /**
- * The session of one visit of the player screen: made on first render, closed when the
- * screen goes away. A session closed by a remount React runs on its own (development mode
- * mounts every effect twice) is replaced by a fresh one.
+ * The session of one visit of the player screen: made once `settings` are given (the page
+ * gives them with the build that follows its first frame, so the tap's answer does not wait
+ * for the player's parts, nor for the first description request), closed when the screen
+ * goes away. A session closed by a remount React runs on its own (development mode mounts
+ * every effect twice) is replaced by a fresh one.
  */
-export function usePlayerSession(settings: SessionSettings): SessionParts {
-  // the settings are fixed for the visit; only a closed session is replaced
-  return useOwned(() => create(settings));
+export function usePlayerSession(settings: SessionSettings | null): SessionParts | null {
+  const [parts, setParts] = useState<SessionParts | null>(null);
+  // made in the render that first has the settings; they are fixed for the visit after that
+  if (parts === null && settings !== null) setParts(create(settings));
+  useEffect(() => {
+    if (parts === null || settings === null) return undefined;
+    if (parts.isClosed) {
+      setParts(create(settings));
+      return undefined;
+    }
+    return () => parts.close();
+    // the settings of the first render that has them make the session
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [parts]);
+  return parts;
 }
