@@ -13,7 +13,7 @@ import { shouldTriggerPagination } from './shouldTriggerPagination.ts';
 import { RELOAD_BUTTON_CLASS, ROW_HEIGHT_PX } from './listSheet.ts';
 import { RowPool } from './RowPool.ts';
 import { rowWindow, slotsFor } from './rowWindow.ts';
-import { afterNextPaint } from './timingMarks.ts';
+import { afterNextFrame } from '../app/whenIdle.ts';
 import { PULL_THRESHOLD_PX, usePullToRefresh } from './usePullToRefresh.ts';
 import { useRowScroll, type RowScroll } from './useRowScroll.ts';
 import type { VideoItem } from './VideoItem.ts';
@@ -152,7 +152,7 @@ function VideoRows(
   // and this browser drew the titles on them less sharp than on the list.
   // Rows that come in while the list is flung wait for their pictures until it slows down.
   const [beyond, setBeyond] = useState(false);
-  useEffect(() => afterNextPaint(() => setBeyond(true)), []);
+  useEffect(() => afterNextFrame(() => setBeyond(true)), []);
   const latest = useRef({ ...props, beyond });
 
   const draw = () => {

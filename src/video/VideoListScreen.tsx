@@ -19,12 +19,8 @@ import { pageSizeFor } from './pageSizeFor.ts';
 import { snackFor, type Snack } from './snackFor.ts';
 import type { VideoItem } from './VideoItem.ts';
 import { VideoList } from './VideoList.tsx';
-import {
-  afterNextPaint,
-  FIRST_CARD_ELEMENT,
-  FIRST_CARD_MARK,
-  markWhenPainted,
-} from './timingMarks.ts';
+import { afterNextFrame } from '../app/whenIdle.ts';
+import { FIRST_CARD_ELEMENT, FIRST_CARD_MARK, markWhenPainted } from './timingMarks.ts';
 import { ROW_HEIGHT_PX } from './listSheet.ts';
 import type { PlayedVideo } from './resume/LastPlayed.ts';
 import { useWatchedFractions } from './useWatchedFractions.ts';
@@ -136,7 +132,7 @@ function GalleryView({
     if (firstCardShown.current || galleryItemsOf(state).length === 0) return;
     firstCardShown.current = true;
     markWhenPainted(FIRST_CARD_MARK, FIRST_CARD_ELEMENT);
-    if (onFirstRows !== undefined) afterNextPaint(onFirstRows);
+    if (onFirstRows !== undefined) afterNextFrame(onFirstRows);
   }, [state, onFirstRows]);
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);

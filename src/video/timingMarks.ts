@@ -1,3 +1,5 @@
+import { afterNextFrame } from '../app/whenIdle.ts';
+
 /**
  * Performance marks of the list's first load, read by the benchmark (and by a browser's
  * performance panel): from the first page's answer to the first card on the screen.
@@ -37,7 +39,7 @@ export function markWhenPainted(name: string, element: string): void {
     typeof PerformanceObserver === 'function' &&
     PerformanceObserver.supportedEntryTypes.includes('element');
   if (!observes) {
-    afterNextPaint(() => performance.mark(name));
+    afterNextFrame(() => performance.mark(name));
     return;
   }
   let marked = false;
@@ -54,24 +56,8 @@ export function markWhenPainted(name: string, element: string): void {
     if (paint !== undefined) mark(paint.paintTime ?? (paint.renderTime || paint.startTime));
   });
   observer.observe({ type: 'element', buffered: true });
-  afterNextPaint(() => {
+  afterNextFrame(() => {
     const frameShown = performance.now();
     setTimeout(() => mark(frameShown), PAINT_REPORT_WAIT_MS);
   });
-}
-
-/**
- * Runs `work` once the next frame has been drawn (the task after its animation frame), so
- * that it does not delay that frame; returns a cancel function.
- */
-export function afterNextPaint(work: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') return () => {};
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
