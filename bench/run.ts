@@ -19,6 +19,7 @@ import { measureAppList, measurePlainList, type LongListRun } from './longList.t
 import { measureOfflineCache } from './offlineCache.ts';
 import { CPU_SLOWDOWN } from './phone.ts';
 import { measureSearch } from './search.ts';
+import { cpuTimes, stolenPercentSince } from './stolenTime.ts';
 import { measureFirstCard, measureOpenPlayer } from './videoTimings.ts';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
@@ -41,6 +42,7 @@ if (chromium === null) {
   process.exit(1);
 }
 const loadBefore = loadavg()[0]!;
+const timesBefore = cpuTimes();
 
 const demo = await startDemoServer();
 const env = {
@@ -191,10 +193,12 @@ try {
     // (drawn once: a pass over it is slower than the limit by an order of magnitude). A pass's
     // frames depend on what else the machine's cores do at the time, so the app's list, like
     // the other phone figures, takes the median of its runs.
-    const lists: LongListRun[] = [];
+    const lists: (LongListRun & { stolenPercent: number | null })[] = [];
     for (let i = 0; i < RUNS; i++) {
       console.log(`  video list ${i + 1}/${RUNS}`);
-      lists.push(await measureAppList(app, chromium));
+      const times = cpuTimes();
+      const run = await measureAppList(app, chromium);
+      lists.push({ ...run, stolenPercent: stolenPercentSince(times) });
     }
     const plain = await measurePlainList(plainList, chromium);
     details['video list'] = { melodeck: lists, plain };
@@ -255,7 +259,11 @@ const machine = {
   cores: cpus().length,
   loadAverageBefore: Math.round(loadBefore * 10) / 10,
   loadAverageAfter: Math.round(loadavg()[0]! * 10) / 10,
+  /** Percent of the processors' time the hypervisor gave to other machines during the run. */
+  stolenPercent: stolenPercentSince(timesBefore),
 };
+const stolen =
+  machine.stolenPercent === null ? '' : `, ${machine.stolenPercent}% of processor time stolen`;
 const results = { date: new Date().toISOString(), runs: RUNS, machine, figures, details };
 const table = markdownTable(figures);
 const dir = resolve(root, 'bench/results');
@@ -266,11 +274,11 @@ writeFileSync(join(dir, `${name}.json`), `${JSON.stringify(results, null, 2)}\n`
 writeFileSync(
   join(dir, `${name}.md`),
   `# Benchmark, ${results.date}\n\n${table}\n\n${RUNS} alternating runs per Lighthouse figure (medians); ` +
-    `${machine.cores} cores, load average ${machine.loadAverageBefore} before and ${machine.loadAverageAfter} after.\n`,
+    `${machine.cores} cores, load average ${machine.loadAverageBefore} before and ${machine.loadAverageAfter} after${stolen}.\n`,
 );
 console.log(`\n${table}\n`);
 console.log(
-  `${machine.cores} cores, load average ${machine.loadAverageBefore} -> ${machine.loadAverageAfter}`,
+  `${machine.cores} cores, load average ${machine.loadAverageBefore} -> ${machine.loadAverageAfter}${stolen}`,
 );
 const failed = figures.filter((f) => !f.pass);
 if (failed.length > 0) console.log(`${failed.length} figure(s) miss their target.`);
