@@ -120,6 +120,10 @@ export async function checkedCase(
     await run(app);
     await expectStillSound(app, options);
   } finally {
+    // a route handler may still be on its way when the case is done (a script the page asks
+    // for at its next idle moment): closing under it would reject its answer's body, an
+    // error of no case at all
+    await app.page.unrouteAll({ behavior: 'ignoreErrors' });
     await app.context.close();
   }
 }
