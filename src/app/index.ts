@@ -39,5 +39,6 @@ export { artworkBackground } from './artwork.ts';
 export { artworkSources } from './artworkSources.ts';
 export { lazyPart, type LazyPart } from './lazyPart.tsx';
 export { afterFirstIdle, afterNextFrame, whenIdle } from './whenIdle.ts';
+export { useAfterFirstPaint } from './useAfterFirstPaint.ts';
 export { lazyChunk, LazyPage, ChunkLoadError } from './lazyChunk.tsx';
 export type { LazyChunk } from './lazyChunk.tsx';

@@ -1,19 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type RefObject,
-} from 'react';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import { debugPrint } from '../platform/debug/debugPrint.ts';
 import { shouldTriggerPagination } from './shouldTriggerPagination.ts';
 import { RELOAD_BUTTON_CLASS, ROW_HEIGHT_PX } from './listSheet.ts';
 import { RowPool } from './RowPool.ts';
 import { rowWindow, slotsFor } from './rowWindow.ts';
-import { afterNextFrame } from '../app/whenIdle.ts';
+import { useAfterFirstPaint } from '../app/index.ts';
 import { PULL_THRESHOLD_PX, usePullToRefresh } from './usePullToRefresh.ts';
 import { useRowScroll, type RowScroll } from './useRowScroll.ts';
 import type { VideoItem } from './VideoItem.ts';
@@ -151,8 +143,7 @@ function VideoRows(
   // layers of their own: a layer a row costs its memory and its compositing in every frame,
   // and this browser drew the titles on them less sharp than on the list.
   // Rows that come in while the list is flung wait for their pictures until it slows down.
-  const [beyond, setBeyond] = useState(false);
-  useEffect(() => afterNextFrame(() => setBeyond(true)), []);
+  const beyond = useAfterFirstPaint();
   const latest = useRef({ ...props, beyond });
 
   const draw = () => {

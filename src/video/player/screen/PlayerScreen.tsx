@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo } from 'react';
 import {
   runtimeSettings,
+  useAfterFirstPaint,
   useAppServices,
   useHttp,
   useNavigator,
@@ -27,7 +28,6 @@ import { SeekBar } from './SeekBar.tsx';
 import { LINK_COPIED, SHARE_FAILED, ShareButton } from './ShareButton.tsx';
 import { SleepTimerMenu } from './SleepTimerMenu.tsx';
 import { TransportRow } from './TransportRow.tsx';
-import { useAfterFirstPaint } from './useAfterFirstPaint.ts';
 import { usePlayerKeys } from './usePlayerKeys.ts';
 import { usePlayerSession } from './usePlayerSession.ts';
 import { useWatchMemory } from './useWatchMemory.ts';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextFrame } from '../../../app/index.ts';
+import { afterNextFrame } from './whenIdle.ts';
 
 /**
  * False until the component's first frame has been shown, then true. A page that is costly to
