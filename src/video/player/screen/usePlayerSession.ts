@@ -1,6 +1,5 @@
 import type { HttpPort } from '../../../platform/http/index.ts';
-import { useEffect, useState } from 'react';
-import type { Closable } from '../../../state/index.ts';
+import { useOwned, type Closable } from '../../../state/index.ts';
 import { FrameChannel } from '../FrameChannel.ts';
 import { PlayerSession } from '../PlayerSession.ts';
 import { timerSchedule } from '../PlayerStartWatch.ts';
@@ -46,18 +45,5 @@ function create(settings: SessionSettings): SessionParts {
  * every effect twice) is replaced by a fresh one.
  */
 export function usePlayerSession(settings: SessionSettings | null): SessionParts | null {
-  const [parts, setParts] = useState<SessionParts | null>(null);
-  // made in the render that first has the settings; they are fixed for the visit after that
-  if (parts === null && settings !== null) setParts(create(settings));
-  useEffect(() => {
-    if (parts === null || settings === null) return undefined;
-    if (parts.isClosed) {
-      setParts(create(settings));
-      return undefined;
-    }
-    return () => parts.close();
-    // the settings of the first render that has them make the session
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [parts]);
-  return parts;
+  return useOwned(settings === null ? null : () => create(settings));
 }
