@@ -1,8 +1,5 @@
 import { Box } from '@mui/material';
-
-import { percentWatched } from './watched.ts';
-
-export { watchedDescription, type WatchedFractions } from './watched.ts';
+import { percentWatched, WATCHED_BAR } from './watched.ts';
 
 /**
  * The thin bar along the foot of a thumbnail that shows how far a video was watched. It is
@@ -21,11 +18,11 @@ export function WatchProgressBar({ fraction }: { fraction: number }) {
         left: 0,
         right: 0,
         bottom: 0,
-        height: 4,
-        bgcolor: 'rgba(0, 0, 0, 0.55)',
+        height: WATCHED_BAR.heightPx,
+        bgcolor: WATCHED_BAR.track,
       }}
     >
-      <Box sx={{ width: `${percent}%`, height: '100%', bgcolor: '#ff1744' }} />
+      <Box sx={{ width: `${percent}%`, height: '100%', bgcolor: WATCHED_BAR.fill }} />
     </Box>
   );
 }

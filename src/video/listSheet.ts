@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import { WATCHED_BAR } from './watched.ts';
 
 /** Classes of a row's card, its tap target, thumbnail box and title. */
 export const ROW_CARD_CLASS = 'video-row-card';
@@ -71,9 +72,10 @@ export function listSheet(theme: Theme): string {
 }
 .${ROW_THUMBNAIL_CLASS} > img { display: block; width: 100%; height: 100%; object-fit: cover; }
 .${ROW_WATCHED_CLASS} {
-  position: absolute; left: 0; right: 0; bottom: 0; height: 4px; background-color: rgba(0, 0, 0, 0.55);
+  position: absolute; left: 0; right: 0; bottom: 0; height: ${WATCHED_BAR.heightPx}px;
+  background-color: ${WATCHED_BAR.track};
 }
-.${ROW_WATCHED_CLASS} > div { height: 100%; background-color: #ff1744; }
+.${ROW_WATCHED_CLASS} > div { height: 100%; background-color: ${WATCHED_BAR.fill}; }
 .${ROW_TITLE_CLASS} {
   ${declarations(body2)}
   flex: 1; min-width: 0; max-height: 100%; padding: ${theme.spacing(1)};

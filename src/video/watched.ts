@@ -1,3 +1,6 @@
+/** The thin bar along a thumbnail's foot that shows how far its video was watched. */
+export const WATCHED_BAR = { heightPx: 4, track: 'rgba(0, 0, 0, 0.55)', fill: '#ff1744' } as const;
+
 /** Watched fraction of each remembered video, by video id. */
 export type WatchedFractions = ReadonlyMap<string, number>;
 

@@ -3,11 +3,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { thumbnailSrc } from '../../thumbnailSrc.ts';
 import type { VideoItem } from '../../VideoItem.ts';
-import {
-  watchedDescription,
-  WatchProgressBar,
-  type WatchedFractions,
-} from '../../WatchProgressBar.tsx';
+import { watchedDescription, type WatchedFractions } from '../../watched.ts';
+import { WatchProgressBar } from '../../WatchProgressBar.tsx';
 import { fieldsOf } from '../PlaybackState.ts';
 import type { PlayerCubit } from '../PlayerCubit.ts';
 import { animateScroll } from './animateScroll.ts';
